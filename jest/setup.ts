@@ -1,0 +1,15 @@
+import '@testing-library/react-native';
+import { randomBytes } from 'node:crypto';
+import { config } from '../src/config';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});
+
+// Each run seals the test stores with a fresh random key; none is kept in the sources.
+if (!config.encryptionKey) {
+  config.encryptionKey = randomBytes(32).toString('hex');
+}

@@ -1,0 +1,35 @@
+#!/usr/bin/env bash
+# Every check, in order: types, lint, unit and component tests, backend tests, web export, browser tests.
+source "$(dirname "$0")/lib.sh"
+ensure_deps
+ensure_build_settings
+
+step() { echo; echo "== $*"; }
+
+step "Type check"
+npx tsc --noEmit
+npx tsc -p server --noEmit
+
+step "Lint"
+npx eslint . --max-warnings 0
+npx prettier --check . >/dev/null || { npx prettier --list-different .; echo "Run 'npx prettier --write .'" >&2; exit 1; }
+npx depcruise src index.ts --config .dependency-cruiser.js --output-type err
+
+step "Unit and component tests"
+npx jest --ci
+
+step "Backend tests"
+npm test -w server
+
+step "Web export"
+export_web
+if [ "${CI:-}" = "true" ] || [ "${BUNDLE_NATIVE:-}" = "1" ]; then
+  step "Native bundles (android, ios)"
+  out="$(mktemp -d)"
+  CI=1 npx expo export --platform android --platform ios --output-dir "$out" >/tmp/zuvo-export-native.log 2>&1 || { cat /tmp/zuvo-export-native.log; exit 1; }
+  rm -rf "$out"
+fi
+
+step "Browser tests"
+ensure_chromium
+node --import tsx --test --test-concurrency=1 e2e/*.test.ts

@@ -1,0 +1,27 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+type Extra = { apiUrl?: string; encryptionKey?: string; siteUrl?: string };
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+function resolveApiUrl(value: string | undefined): string {
+  if (value) return value.replace(/\/+$/, '');
+  // The web build is served by the backend itself, so its own origin is the default.
+  if (Platform.OS === 'web' && typeof window !== 'undefined') return `${window.location.origin}/api`;
+  return '';
+}
+
+function resolveSiteUrl(value: string | undefined, api: string): string {
+  if (value) return value.replace(/\/+$/, '');
+  return api.replace(/\/api$/, '');
+}
+
+const apiUrl = resolveApiUrl(extra.apiUrl);
+
+/** Build settings; fixed for a run. Tests may point `apiUrl` at a loopback server. */
+export const config = {
+  apiUrl,
+  encryptionKey: extra.encryptionKey ?? '',
+  siteUrl: resolveSiteUrl(extra.siteUrl, apiUrl),
+};
