@@ -15,7 +15,12 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.zuvo.mobile', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.zuvo.mobile',
+    supportsTablet: false,
+    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps'] },
+  },
+  icon: './src/assets/images/icon.png',
   android: { package: 'com.zuvo.mobile' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-font', 'expo-web-browser', './plugins/withMainComponentName'],

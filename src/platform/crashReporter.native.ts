@@ -1,0 +1,11 @@
+import { getCrashlytics, setAttributes, setUserId } from '@react-native-firebase/crashlytics';
+import type { CrashReporterPlatform } from './crashReporter.types';
+
+export const setCrashUser: CrashReporterPlatform['setCrashUser'] = async (userId, attributes) => {
+  try {
+    const crashlytics = getCrashlytics();
+    await Promise.all([setUserId(crashlytics, userId), setAttributes(crashlytics, attributes)]);
+  } catch {
+    // ignored
+  }
+};

@@ -1,0 +1,21 @@
+export { colors } from './colors';
+export type { ColorName } from './colors';
+export { fonts, fontAssets, fontFamily } from './fonts';
+export type { FontFamily, FontWeight } from './fonts';
+export { shadowStyle } from './shadowStyle';
+export {
+  scale,
+  verticalScale,
+  moderateScale,
+  width,
+  height,
+  guidelineBaseWidth,
+  guidelineBaseHeight,
+  createScaling,
+} from './scaling';
+export type { Scaling } from './scaling';
+export { isIos, isRtl } from './device';
+export { openExternalUrl } from './openExternalUrl';
+export { openMaps, mapsAddresses } from './openMaps';
+export { formatNumColData, isBlankItem } from './formatNumColData';
+export type { BlankItem } from './formatNumColData';
