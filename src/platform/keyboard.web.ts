@@ -1,0 +1,2 @@
+/** Browsers keep the focused field in view themselves. */
+export function enableKeyboardManager(): void {}
