@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fontFamily, fonts, moderateScale, scale } from '../theme';
+import { AppText } from './AppText';
+
+export interface ButtonProps {
+  text?: string;
+  /** Content of its own, shown instead of the text. */
+  children?: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  isLoading?: boolean;
+  secondary?: boolean;
+  small?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export function Button({
+  text,
+  children,
+  onPress,
+  disabled,
+  isLoading,
+  secondary,
+  small,
+  containerStyle,
+  testID,
+  accessibilityLabel,
+}: ButtonProps) {
+  const inactive = Boolean(isLoading || disabled);
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityState={{ disabled: inactive, busy: Boolean(isLoading) }}
+      activeOpacity={0.7}
+      disabled={inactive}
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.button,
+        secondary && styles.secondary,
+        small && styles.small,
+        inactive && styles.inactive,
+        containerStyle,
+      ]}
+    >
+      {children ?? (
+        <AppText style={[styles.text, secondary && styles.secondaryText, inactive && styles.inactiveText]}>
+          {text}
+        </AppText>
+      )}
+      {isLoading ? (
+        <ActivityIndicator
+          size="small"
+          color={colors.white}
+          style={styles.spinner}
+          testID={testID ? `${testID}-loading` : 'button-loading'}
+        />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    minHeight: scale(48),
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(10),
+    borderRadius: scale(999),
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondary: {
+    backgroundColor: colors.white,
+  },
+  small: {
+    width: scale(100),
+    minHeight: scale(36),
+    paddingHorizontal: scale(8),
+  },
+  inactive: {
+    backgroundColor: colors.gray4,
+    borderColor: colors.gray4,
+  },
+  text: {
+    fontFamily: fontFamily(fonts.lato, 600),
+    fontSize: moderateScale(16),
+    color: colors.white,
+    textAlign: 'center',
+  },
+  secondaryText: {
+    color: colors.primary,
+  },
+  inactiveText: {
+    color: colors.white,
+  },
+  spinner: {
+    marginStart: scale(8),
+  },
+});

@@ -1,0 +1,72 @@
+import { Feather } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fontFamily, fonts, moderateScale, scale } from '../theme';
+import { AppText } from './AppText';
+
+export interface CollapsibleViewProps {
+  title?: string;
+  children?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  childrenContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function CollapsibleView({
+  title,
+  children,
+  containerStyle,
+  childrenContainerStyle,
+  testID,
+}: CollapsibleViewProps) {
+  const [open, setOpen] = useState(false);
+  const baseId = testID ?? 'collapsible';
+
+  return (
+    <View style={containerStyle} testID={testID}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((wasOpen) => !wasOpen)}
+        style={styles.titleRow}
+        testID={`${baseId}-title`}
+      >
+        <AppText style={styles.title}>{title}</AppText>
+        <Feather name={open ? 'chevron-up' : 'chevron-down'} size={scale(18)} color={colors.gray2} />
+      </TouchableOpacity>
+      {open ? (
+        <ScrollView
+          nestedScrollEnabled
+          style={styles.content}
+          contentContainerStyle={childrenContainerStyle}
+          testID={`${baseId}-content`}
+        >
+          {children}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.gray5,
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(10),
+    borderRadius: scale(8),
+  },
+  title: {
+    flex: 1,
+    fontFamily: fontFamily(fonts.poppins, 500),
+    fontSize: moderateScale(14),
+    color: colors.gray1,
+  },
+  content: {
+    maxHeight: scale(150),
+  },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, moderateScale, scale } from '../theme';
+import { AppText } from './AppText';
+
+export interface LabelProps {
+  text?: string;
+  selected?: boolean;
+  onPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function Label({ text, selected, onPress, containerStyle, testID }: LabelProps) {
+  const pillStyle = [styles.pill, selected && styles.selectedPill, containerStyle];
+  const content = <AppText style={[styles.text, selected && styles.selectedText]}>{text}</AppText>;
+
+  // Without an action it is a plain tag.
+  if (!onPress) {
+    return (
+      <View style={pillStyle} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected: Boolean(selected) }}
+      onPress={onPress}
+      style={pillStyle}
+      testID={testID}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: scale(999),
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
+    paddingHorizontal: scale(14),
+    paddingVertical: scale(6),
+  },
+  selectedPill: {
+    backgroundColor: colors.primary,
+  },
+  text: {
+    fontSize: moderateScale(13),
+    color: colors.primary,
+    textAlign: 'center',
+  },
+  selectedText: {
+    color: colors.white,
+  },
+});

@@ -1,0 +1,81 @@
+import { Feather } from '@expo/vector-icons';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, moderateScale, scale } from '../../theme';
+import { AppText } from '../AppText';
+import { TouchableText } from '../TouchableText';
+
+export interface CheckboxProps {
+  text?: string;
+  value?: boolean;
+  onPress?: () => void;
+  onTextPress?: () => void;
+  disabled?: boolean;
+  disabledText?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function Checkbox({
+  text,
+  value,
+  onPress,
+  onTextPress,
+  disabled,
+  disabledText,
+  containerStyle,
+  testID = 'checkbox',
+}: CheckboxProps) {
+  return (
+    <View style={[styles.line, disabled && styles.disabled, containerStyle]}>
+      <TouchableOpacity
+        accessibilityRole="checkbox"
+        accessibilityLabel={text}
+        accessibilityState={{ checked: Boolean(value), disabled: Boolean(disabled) }}
+        disabled={disabled}
+        onPress={onPress}
+        style={styles.box}
+        testID={testID}
+      >
+        {value ? (
+          <Feather name="check" size={scale(14)} color={colors.primary} testID={`${testID}-tick`} />
+        ) : null}
+      </TouchableOpacity>
+      <TouchableText
+        text={text}
+        onPress={onTextPress ?? onPress}
+        touchableProps={{ disabled }}
+        containerStyle={styles.text}
+        testID={`${testID}-text`}
+      />
+      {disabledText ? <AppText style={styles.disabledText}>{disabledText}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(8),
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+  box: {
+    width: scale(20),
+    height: scale(20),
+    borderWidth: 1,
+    borderColor: colors.gray3,
+    borderRadius: scale(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    flexShrink: 1,
+  },
+  disabledText: {
+    fontSize: moderateScale(12),
+    color: colors.lightRed,
+  },
+});

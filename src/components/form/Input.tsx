@@ -1,0 +1,109 @@
+import { Feather } from '@expo/vector-icons';
+import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fonts, isRtl, moderateScale, scale } from '../../theme';
+import { AppText } from '../AppText';
+import { writingDirection } from '../textDirection';
+import { FieldError } from './FieldError';
+
+export interface InputProps<T extends FieldValues> extends Omit<TextInputProps, 'style' | 'onChangeText'> {
+  control: Control<T>;
+  name: FieldPath<T>;
+  label?: string;
+  leftPrefix?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  isPicker?: boolean;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+function shownText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function Input<T extends FieldValues>({
+  control,
+  name,
+  label,
+  leftPrefix,
+  containerStyle,
+  isPicker,
+  inputStyle,
+  value,
+  testID,
+  ...textInputProps
+}: InputProps<T>) {
+  const {
+    field: { ref, value: fieldValue, onChange, onBlur },
+    fieldState,
+  } = useController({ control, name });
+  const message = fieldState.error?.message;
+  const baseId = testID ?? `${name}-input`;
+
+  return (
+    <View style={containerStyle}>
+      {label ? <AppText style={styles.label}>{label}</AppText> : null}
+      <View style={styles.line}>
+        {leftPrefix ? <AppText style={styles.prefix}>{leftPrefix}</AppText> : null}
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label ?? textInputProps.placeholder ?? name}
+          placeholderTextColor={colors.gray4}
+          returnKeyType="done"
+          autoCorrect={false}
+          testID={baseId}
+          {...textInputProps}
+          value={value ?? shownText(fieldValue)}
+          onChangeText={onChange}
+          onBlur={(event) => {
+            onBlur();
+            textInputProps.onBlur?.(event);
+          }}
+          style={[styles.input, inputStyle]}
+        />
+        {isPicker ? <Feather name="chevron-down" size={scale(16)} color={colors.primary} /> : null}
+      </View>
+      <FieldError message={message} testID={`${baseId}-error`} />
+      <View style={styles.underline} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontSize: moderateScale(12),
+    color: colors.gray3,
+    marginBottom: scale(4),
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  prefix: {
+    color: colors.primary,
+    fontSize: moderateScale(14),
+    marginEnd: scale(8),
+  },
+  input: {
+    flex: 1,
+    paddingVertical: scale(8),
+    fontFamily: fonts.poppins,
+    fontSize: moderateScale(14),
+    color: colors.gray1,
+    writingDirection,
+    textAlign: isRtl ? 'right' : 'left',
+  },
+  underline: {
+    marginTop: scale(4),
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.gray4,
+  },
+});
