@@ -1,0 +1,51 @@
+import type { FastifyRequest } from 'fastify';
+import type { Context } from '../context';
+import { unauthorized } from '../http';
+import type { ParentRow } from '../parents';
+
+export interface SignedIn {
+  parent: ParentRow;
+  sessionId: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    signedIn: SignedIn | null;
+  }
+}
+
+function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (!header) return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : '';
+}
+
+async function authenticate(ctx: Context, token: string): Promise<SignedIn> {
+  const claims = await ctx.tokens.verify(token, 'access');
+  const parent = claims && ctx.parents.sessionParent(claims.sessionId, claims.userId);
+  if (!claims || !parent) throw unauthorized('Invalid or expired access token');
+  return { parent, sessionId: claims.sessionId };
+}
+
+/** For endpoints that need a signed-in parent: no valid access token, 401. */
+export function requireParent(ctx: Context) {
+  return async (request: FastifyRequest) => {
+    const token = bearerToken(request);
+    if (token === undefined) throw unauthorized('Sign in first');
+    request.signedIn = await authenticate(ctx, token);
+  };
+}
+
+/** For catalogue reads: anonymous is fine, but a token that is sent must be valid, so the app refreshes it. */
+export function optionalParent(ctx: Context) {
+  return async (request: FastifyRequest) => {
+    const token = bearerToken(request);
+    request.signedIn = token === undefined ? null : await authenticate(ctx, token);
+  };
+}
+
+export function signedIn(request: FastifyRequest): SignedIn {
+  if (!request.signedIn) throw unauthorized('Sign in first');
+  return request.signedIn;
+}

@@ -1,0 +1,18 @@
+import type { Bookings } from './bookings';
+import type { Catalogue } from './catalogue';
+import type { Db } from './db';
+import type { OtpService } from './auth/otp';
+import type { TokenService } from './auth/tokens';
+import type { Parents } from './parents';
+
+/** What the route modules share. */
+export interface Context {
+  db: Db;
+  catalogue: Catalogue;
+  parents: Parents;
+  bookings: Bookings;
+  tokens: TokenService;
+  otp: OtpService;
+  now: () => number;
+  log: (line: string) => void;
+}

@@ -1,0 +1,222 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type Db = Database.Database;
+
+const SCHEMA_VERSION = 1;
+
+const schema = `
+CREATE TABLE parents (
+  id INTEGER PRIMARY KEY,
+  user_id TEXT NOT NULL UNIQUE,
+  phone TEXT NOT NULL UNIQUE,
+  first_name TEXT,
+  last_name TEXT,
+  email TEXT,
+  device_token TEXT,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE otp_codes (
+  phone TEXT PRIMARY KEY,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts_left INTEGER NOT NULL
+);
+
+CREATE TABLE sessions (
+  id TEXT PRIMARY KEY,
+  parent_id INTEGER NOT NULL REFERENCES parents(id),
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  revoked_at INTEGER
+);
+
+CREATE TABLE categories (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
+  icon TEXT NOT NULL
+);
+
+CREATE TABLE vendors (
+  user_id TEXT PRIMARY KEY,
+  trading_name TEXT NOT NULL,
+  trading_name_ar TEXT NOT NULL,
+  description TEXT NOT NULL,
+  description_ar TEXT NOT NULL,
+  banner_count INTEGER NOT NULL,
+  photo_count INTEGER NOT NULL,
+  address TEXT NOT NULL,
+  city TEXT NOT NULL,
+  latitude REAL NOT NULL,
+  longitude REAL NOT NULL,
+  featured INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE activities (
+  id INTEGER PRIMARY KEY,
+  vendor_user_id TEXT NOT NULL REFERENCES vendors(user_id),
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  name TEXT NOT NULL,
+  name_ar TEXT NOT NULL,
+  description TEXT NOT NULL,
+  description_ar TEXT NOT NULL,
+  type TEXT NOT NULL CHECK (type IN ('PACKAGE', 'ONE_TIME')),
+  price REAL NOT NULL,
+  picture_count INTEGER NOT NULL,
+  age_min INTEGER NOT NULL,
+  age_max INTEGER NOT NULL,
+  for_male INTEGER NOT NULL,
+  for_female INTEGER NOT NULL,
+  nb_of_weeks INTEGER NOT NULL,
+  blueprints TEXT NOT NULL,
+  address TEXT NOT NULL,
+  latitude REAL NOT NULL,
+  longitude REAL NOT NULL,
+  start_at TEXT NOT NULL,
+  end_at TEXT,
+  status TEXT NOT NULL,
+  allow_cancellation INTEGER NOT NULL,
+  featured INTEGER NOT NULL,
+  popularity INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX activities_category ON activities(category_id);
+CREATE INDEX activities_vendor ON activities(vendor_user_id);
+CREATE INDEX activities_price ON activities(price);
+
+CREATE TABLE schedule_entries (
+  activity_id INTEGER NOT NULL REFERENCES activities(id),
+  start_at TEXT NOT NULL,
+  status TEXT,
+  price REAL NOT NULL,
+  PRIMARY KEY (activity_id, start_at)
+);
+
+CREATE TABLE wishlist (
+  parent_id INTEGER NOT NULL REFERENCES parents(id),
+  activity_id INTEGER NOT NULL REFERENCES activities(id),
+  added_at INTEGER NOT NULL,
+  PRIMARY KEY (parent_id, activity_id)
+);
+
+CREATE TABLE banners (
+  id INTEGER PRIMARY KEY,
+  description TEXT NOT NULL,
+  description_ar TEXT NOT NULL,
+  type TEXT NOT NULL,
+  deep_link_url TEXT NOT NULL
+);
+
+CREATE TABLE ads (
+  id INTEGER PRIMARY KEY,
+  line1 TEXT NOT NULL,
+  line2 TEXT NOT NULL,
+  line3 TEXT NOT NULL,
+  deep_link_url TEXT NOT NULL,
+  end_date TEXT NOT NULL
+);
+
+CREATE TABLE notifications (
+  id INTEGER PRIMARY KEY,
+  parent_id INTEGER NOT NULL REFERENCES parents(id),
+  title TEXT NOT NULL,
+  body TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX notifications_parent ON notifications(parent_id);
+
+CREATE TABLE promo_codes (
+  code TEXT PRIMARY KEY COLLATE NOCASE,
+  percent_off REAL NOT NULL DEFAULT 0,
+  amount_off REAL NOT NULL DEFAULT 0
+);
+
+CREATE TABLE juniors (
+  id INTEGER PRIMARY KEY,
+  parent_id INTEGER NOT NULL REFERENCES parents(id),
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  date_of_birth TEXT NOT NULL,
+  gender TEXT NOT NULL,
+  color TEXT NOT NULL
+);
+CREATE INDEX juniors_parent ON juniors(parent_id);
+
+CREATE TABLE bookings (
+  id INTEGER PRIMARY KEY,
+  parent_id INTEGER NOT NULL REFERENCES parents(id),
+  activity_id INTEGER NOT NULL REFERENCES activities(id),
+  start_at TEXT NOT NULL,
+  unit_price REAL NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('pending', 'confirmed', 'paid', 'cancelled')),
+  promo_code TEXT NOT NULL DEFAULT '',
+  payment_method INTEGER,
+  total REAL,
+  created_at TEXT NOT NULL,
+  paid_at TEXT,
+  cancelled_at TEXT
+);
+CREATE INDEX bookings_parent ON bookings(parent_id, status);
+
+CREATE TABLE booking_juniors (
+  booking_id INTEGER NOT NULL REFERENCES bookings(id) ON DELETE CASCADE,
+  junior_id INTEGER NOT NULL REFERENCES juniors(id),
+  position INTEGER NOT NULL,
+  PRIMARY KEY (booking_id, junior_id)
+);
+
+CREATE TABLE payments (
+  token TEXT PRIMARY KEY,
+  booking_id INTEGER NOT NULL REFERENCES bookings(id) ON DELETE CASCADE,
+  amount REAL NOT NULL,
+  state TEXT NOT NULL CHECK (state IN ('open', 'paid', 'failed', 'void')),
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE classes (
+  id INTEGER PRIMARY KEY,
+  booking_id INTEGER NOT NULL REFERENCES bookings(id) ON DELETE CASCADE,
+  junior_id INTEGER NOT NULL REFERENCES juniors(id),
+  start_at TEXT NOT NULL,
+  end_at TEXT NOT NULL
+);
+CREATE INDEX classes_booking ON classes(booking_id);
+
+CREATE TABLE invoices (
+  id INTEGER PRIMARY KEY,
+  booking_id INTEGER NOT NULL UNIQUE REFERENCES bookings(id) ON DELETE CASCADE,
+  payment_method TEXT NOT NULL,
+  amount REAL NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+/** Opens the database, creating the schema and running `initialise` (the seed) in one transaction on first use. */
+export function openDatabase(file: string, reset: boolean, initialise: (db: Db) => void): Db {
+  if (file !== ':memory:') {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    if (reset) {
+      for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+    }
+  }
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('synchronous = NORMAL');
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version === SCHEMA_VERSION) return db;
+  if (version !== 0) {
+    db.close();
+    throw new Error(`Database ${file} has schema version ${version}; start with RESET=1 to recreate it.`);
+  }
+  db.transaction(() => {
+    db.exec(schema);
+    initialise(db);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+  return db;
+}

@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+import { requireParent, signedIn } from '../auth/guard';
+import type { Context } from '../context';
+import type { ProfileFields } from '../parents';
+import { bearer, errorResponses, listOf, ref } from '../schemas';
+
+const name = { type: 'string', minLength: 1, maxLength: 60 } as const;
+// Plain and strict enough: one @, no spaces, a dot in the domain.
+const email = {
+  type: 'string',
+  maxLength: 254,
+  format: 'email',
+  pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
+} as const;
+
+export function accountRoutes(app: FastifyInstance, ctx: Context): void {
+  const auth = requireParent(ctx);
+
+  app.get(
+    '/parents/me',
+    {
+      preHandler: auth,
+      schema: {
+        tags: ['account'],
+        security: bearer,
+        response: { 200: ref('ParentProfile'), 401: ref('Message') },
+      },
+    },
+    async (request) => ctx.parents.profile(signedIn(request).parent),
+  );
+
+  app.post<{ Body: Required<Omit<ProfileFields, 'deviceToken'>> }>(
+    '/users/profile',
+    {
+      preHandler: auth,
+      schema: {
+        tags: ['account'],
+        summary: 'Complete sign-up with the names and email',
+        security: bearer,
+        body: {
+          type: 'object',
+          required: ['firstName', 'lastName', 'email'],
+          properties: { firstName: name, lastName: name, email },
+        },
+        response: { 200: ref('ParentProfile'), ...errorResponses },
+      },
+    },
+    async (request) => {
+      const { parent } = signedIn(request);
+      const { firstName, lastName, email: address } = request.body;
+      ctx.parents.updateProfile(parent.id, { firstName, lastName, email: address });
+      return ctx.parents.profile(ctx.parents.byId(parent.id) ?? parent);
+    },
+  );
+
+  app.patch<{ Body: ProfileFields }>(
+    '/users/me',
+    {
+      preHandler: auth,
+      schema: {
+        tags: ['account'],
+        summary: 'Change any of the names, the email or the push device token',
+        security: bearer,
+        body: {
+          type: 'object',
+          minProperties: 1,
+          properties: {
+            firstName: name,
+            lastName: name,
+            email,
+            deviceToken: { type: 'string', minLength: 1, maxLength: 4096 },
+          },
+        },
+        response: { 200: ref('ParentProfile'), ...errorResponses },
+      },
+    },
+    async (request) => {
+      const { parent } = signedIn(request);
+      ctx.parents.updateProfile(parent.id, request.body);
+      return ctx.parents.profile(ctx.parents.byId(parent.id) ?? parent);
+    },
+  );
+
+  app.get(
+    '/notifications/me',
+    {
+      preHandler: auth,
+      schema: {
+        tags: ['account'],
+        security: bearer,
+        response: { 200: listOf('Notification'), 401: ref('Message') },
+      },
+    },
+    async (request) => ctx.parents.notifications(signedIn(request).parent.id),
+  );
+}

@@ -1,0 +1,104 @@
+import type { FastifyInstance } from 'fastify';
+import { requireParent, signedIn } from '../auth/guard';
+import type { Context } from '../context';
+import { badRequest, HttpError, unauthorized } from '../http';
+import { bearer, errorResponses, ref } from '../schemas';
+
+const phone = { type: 'string', pattern: '^966[0-9]{9}$' } as const;
+
+export function authRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post<{ Body: { phone: string } }>(
+    '/auth/send_otp',
+    {
+      schema: {
+        tags: ['auth'],
+        summary: 'Send a one-time code by SMS; a new send replaces the previous code',
+        body: { type: 'object', required: ['phone'], properties: { phone } },
+        response: { 200: ref('Message'), ...errorResponses },
+      },
+    },
+    async (request) => {
+      try {
+        await ctx.otp.send(request.body.phone);
+      } catch (error) {
+        ctx.log(`error: sms sender failed: ${(error as Error).name}`);
+        throw new HttpError(503, 'The code could not be sent, please try again');
+      }
+      return { message: 'Code sent' };
+    },
+  );
+
+  app.post<{ Body: { phone: string; code: string } }>(
+    '/auth/verify_otp',
+    {
+      schema: {
+        tags: ['auth'],
+        summary: 'Exchange a one-time code for tokens; a new phone creates a parent',
+        body: {
+          type: 'object',
+          required: ['code', 'phone'],
+          properties: { phone, code: { type: 'string', pattern: '^[0-9]{6}$' } },
+        },
+        response: {
+          200: {
+            type: 'object',
+            required: ['accessToken', 'refreshToken'],
+            properties: { accessToken: { type: 'string' }, refreshToken: { type: 'string' } },
+          },
+          ...errorResponses,
+        },
+      },
+    },
+    async (request) => {
+      const { phone: number, code } = request.body;
+      // Never 401 here: the app treats 401 as an expired session and tries to refresh.
+      if (!ctx.otp.verify(number, code)) throw badRequest('The code is wrong or has expired');
+      const parent = ctx.parents.findOrCreateByPhone(number);
+      const sessionId = ctx.parents.createSession(parent.id, ctx.tokens.refreshTtl);
+      const claims = { userId: parent.user_id, sessionId };
+      return {
+        accessToken: await ctx.tokens.issueAccess(claims),
+        refreshToken: await ctx.tokens.issueRefresh(claims),
+      };
+    },
+  );
+
+  app.get<{ Querystring: { refreshToken?: string } }>(
+    '/auth/refresh_token',
+    {
+      schema: {
+        tags: ['auth'],
+        summary: 'A new access token, as the whole plain-text body',
+        querystring: { type: 'object', properties: { refreshToken: { type: 'string', maxLength: 4096 } } },
+        produces: ['text/plain'],
+        response: { 200: { type: 'string' }, 401: ref('Message') },
+      },
+    },
+    async (request, reply) => {
+      const token = request.query.refreshToken;
+      const claims = token ? await ctx.tokens.verify(token, 'refresh') : null;
+      if (!claims || !ctx.parents.sessionParent(claims.sessionId, claims.userId)) {
+        throw unauthorized('Invalid or expired refresh token');
+      }
+      const accessToken = await ctx.tokens.issueAccess(claims);
+      return reply.type('text/plain; charset=utf-8').send(accessToken);
+    },
+  );
+
+  app.get(
+    '/auth/logout',
+    {
+      preHandler: requireParent(ctx),
+      schema: {
+        tags: ['auth'],
+        summary: 'End the session: its refresh and access tokens stop working',
+        security: bearer,
+        response: { 200: ref('Message'), 401: ref('Message') },
+      },
+    },
+    async (request) => {
+      ctx.parents.revokeSession(signedIn(request).sessionId);
+      return { message: 'Signed out' };
+    },
+  );
+}

@@ -1,0 +1,74 @@
+import type { FastifyInstance } from 'fastify';
+import { requireParent, signedIn } from '../auth/guard';
+import type { Context } from '../context';
+import { badRequest, conflict, notFound } from '../http';
+import { juniorView, MAX_JUNIORS, type JuniorFields } from '../parents';
+import { bearer, errorResponses, genders, idParam, juniorColors, ref } from '../schemas';
+
+const juniorProperties = {
+  firstName: { type: 'string', minLength: 1, maxLength: 50 },
+  lastName: { type: 'string', minLength: 1, maxLength: 50 },
+  dateOfBirth: { type: 'string', format: 'date-time' },
+  gender: { type: 'string', enum: genders },
+  color: { type: 'string', enum: juniorColors },
+} as const;
+
+const EARLIEST_BIRTH = Date.UTC(1900, 0, 1);
+
+export function juniorRoutes(app: FastifyInstance, ctx: Context): void {
+  const auth = requireParent(ctx);
+
+  /** A date of birth must be a real instant in the past; it is kept in the canonical ISO form. */
+  const checkedBirth = (value: string | undefined): string | undefined => {
+    if (value === undefined) return undefined;
+    const time = Date.parse(value);
+    if (Number.isNaN(time) || time < EARLIEST_BIRTH) throw badRequest('dateOfBirth must be a valid date');
+    if (time >= ctx.now()) throw badRequest('dateOfBirth must be in the past');
+    return new Date(time).toISOString();
+  };
+
+  app.post<{ Body: JuniorFields }>(
+    '/juniors/me',
+    {
+      preHandler: auth,
+      schema: {
+        tags: ['juniors'],
+        security: bearer,
+        body: {
+          type: 'object',
+          required: ['firstName', 'lastName', 'dateOfBirth', 'gender', 'color'],
+          properties: juniorProperties,
+        },
+        response: { 201: ref('Junior'), ...errorResponses },
+      },
+    },
+    async (request, reply) => {
+      const fields = { ...request.body, dateOfBirth: checkedBirth(request.body.dateOfBirth) as string };
+      const junior = ctx.parents.addJunior(signedIn(request).parent.id, fields);
+      if (!junior) throw conflict(`A parent can have at most ${MAX_JUNIORS} juniors`);
+      return reply.status(201).send(juniorView(junior));
+    },
+  );
+
+  app.patch<{ Params: { id: number }; Body: Partial<JuniorFields> }>(
+    '/juniors/me/:id',
+    {
+      preHandler: auth,
+      schema: {
+        tags: ['juniors'],
+        security: bearer,
+        params: idParam('id'),
+        body: { type: 'object', minProperties: 1, properties: juniorProperties },
+        response: { 200: ref('Junior'), ...errorResponses },
+      },
+    },
+    async (request) => {
+      const parentId = signedIn(request).parent.id;
+      if (!ctx.parents.junior(parentId, request.params.id)) throw notFound('Junior not found');
+      const fields = { ...request.body, dateOfBirth: checkedBirth(request.body.dateOfBirth) };
+      const junior = ctx.parents.updateJunior(parentId, request.params.id, fields);
+      if (!junior) throw notFound('Junior not found');
+      return juniorView(junior);
+    },
+  );
+}

@@ -1,0 +1,74 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Context } from '../context';
+import { notFound } from '../http';
+import { categoryIcon, illustration, logo } from '../media/svg';
+
+const svgFile = /^([A-Za-z0-9-]{1,64})\.svg$/;
+
+function sendSvg(reply: FastifyReply, svg: string) {
+  return reply
+    .header('cache-control', 'public, max-age=86400')
+    .header('x-content-type-options', 'nosniff')
+    .type('image/svg+xml; charset=utf-8')
+    .send(svg);
+}
+
+/** Parses "<name>.svg", or answers 404. */
+function fileName(file: string): string {
+  const match = svgFile.exec(file);
+  if (!match) throw notFound('Picture not found');
+  return match[1];
+}
+
+export function mediaRoutes(app: FastifyInstance, ctx: Context): void {
+  const schema = { tags: ['media'], produces: ['image/svg+xml'] };
+
+  app.get<{ Params: { file: string } }>('/media/categories/:file', { schema }, async (request, reply) => {
+    const category = ctx.catalogue.categories.get(Number(fileName(request.params.file)));
+    if (!category) throw notFound('Picture not found');
+    return sendSvg(reply, categoryIcon(category.icon));
+  });
+
+  app.get<{ Params: { id: string; file: string } }>(
+    '/media/activities/:id/:file',
+    { schema },
+    async (request, reply) => {
+      const activity = ctx.catalogue.getActivity(Number(request.params.id));
+      const index = Number(fileName(request.params.file));
+      if (!activity || !Number.isInteger(index) || index < 1 || index > activity.picture_count) {
+        throw notFound('Picture not found');
+      }
+      const icon = ctx.catalogue.categories.get(activity.category_id)?.icon;
+      return sendSvg(reply, illustration(`activity-${activity.id}-${index}`, icon));
+    },
+  );
+
+  app.get<{ Params: { id: string; file: string } }>(
+    '/media/vendors/:id/:file',
+    { schema },
+    async (request, reply) => {
+      const vendor = ctx.catalogue.vendors.get(request.params.id);
+      const name = fileName(request.params.file);
+      if (!vendor) throw notFound('Picture not found');
+      if (name === 'logo') return sendSvg(reply, logo(vendor.user_id, vendor.trading_name));
+      const match = /^(banner|photo)-(\d+)$/.exec(name);
+      const count = match?.[1] === 'banner' ? vendor.banner_count : vendor.photo_count;
+      if (!match || Number(match[2]) < 1 || Number(match[2]) > count) throw notFound('Picture not found');
+      return sendSvg(reply, illustration(`vendor-${vendor.user_id}-${name}`));
+    },
+  );
+
+  for (const kind of ['banners', 'ads'] as const) {
+    app.get<{ Params: { file: string } }>(`/media/${kind}/:file`, { schema }, async (request, reply) => {
+      const id = Number(fileName(request.params.file));
+      const exists = ctx.db.prepare(`SELECT 1 FROM ${kind} WHERE id = ?`).get(id);
+      if (!exists) throw notFound('Picture not found');
+      return sendSvg(
+        reply,
+        kind === 'banners'
+          ? illustration(`banner-${id}`, 'star', 1200, 600)
+          : illustration(`ad-${id}`, undefined, 400, 400),
+      );
+    });
+  }
+}

@@ -1,0 +1,253 @@
+// Shared JSON schemas: they validate and serialise the answers and make up the published OpenAPI document.
+
+export const juniorColors = ['#B22D43', '#F6931D', '#2D9CDB', '#EB5757', '#FFD12F', '#65BF73'] as const;
+export const genders = ['male', 'female'] as const;
+export const activityTypes = ['PACKAGE', 'ONE_TIME'] as const;
+export const paymentMethods = [2, 6, 11] as const;
+
+const text = { type: 'string' } as const;
+const number = { type: 'number' } as const;
+const integer = { type: 'integer' } as const;
+const dateTime = { type: 'string', format: 'date-time' } as const;
+const urls = { type: 'array', items: text } as const;
+
+export const sharedSchemas = [
+  {
+    $id: 'Message',
+    type: 'object',
+    required: ['message'],
+    properties: { message: text },
+  },
+  {
+    $id: 'Category',
+    type: 'object',
+    required: ['id', 'name', 'nameAr', 'icon'],
+    properties: { id: integer, name: text, nameAr: text, icon: text },
+  },
+  {
+    $id: 'Blueprint',
+    type: 'object',
+    required: ['day', 'from', 'to'],
+    properties: { day: text, from: text, to: text },
+  },
+  {
+    $id: 'Vendor',
+    type: 'object',
+    required: ['userId', 'tradingName', 'tradingNameAr', 'logo', 'address', 'city'],
+    properties: {
+      userId: text,
+      tradingName: text,
+      tradingNameAr: text,
+      description: text,
+      descriptionAr: text,
+      logo: text,
+      banners: urls,
+      additionalPhotos: urls,
+      address: text,
+      city: text,
+      latitude: number,
+      longitude: number,
+    },
+  },
+  {
+    $id: 'Activity',
+    type: 'object',
+    required: ['id', 'name', 'nameAr', 'type', 'price', 'picture', 'status', 'wishlist'],
+    properties: {
+      id: integer,
+      name: text,
+      nameAr: text,
+      description: text,
+      descriptionAr: text,
+      type: { type: 'string', enum: activityTypes },
+      price: number,
+      picture: urls,
+      recommendedAgeMin: integer,
+      recommendedAgeMax: integer,
+      recommendedGender: { type: 'array', items: { type: 'string', enum: genders } },
+      nbOfWeeks: integer,
+      blueprints: { type: 'array', items: { $ref: 'Blueprint#' } },
+      category: { $ref: 'Category#' },
+      categoryId: integer,
+      vendor: { $ref: 'Vendor#' },
+      vendorUserId: text,
+      address: text,
+      latitude: number,
+      longitude: number,
+      startAt: dateTime,
+      endAt: dateTime,
+      status: text,
+      allowCancellation: { type: 'boolean' },
+      wishlist: { type: 'boolean' },
+    },
+  },
+  {
+    $id: 'ScheduleEntry',
+    type: 'object',
+    required: ['startAt', 'price'],
+    properties: {
+      startAt: dateTime,
+      status: { type: 'string', enum: ['Available', 'Booked', 'Limited'] },
+      price: number,
+    },
+  },
+  {
+    $id: 'Junior',
+    type: 'object',
+    required: ['id', 'firstName', 'lastName', 'dateOfBirth', 'gender', 'color'],
+    properties: {
+      id: integer,
+      firstName: text,
+      lastName: text,
+      dateOfBirth: dateTime,
+      gender: { type: 'string', enum: genders },
+      color: { type: 'string', enum: juniorColors },
+    },
+  },
+  {
+    $id: 'ParentProfile',
+    type: 'object',
+    required: ['userId', 'user', 'juniors'],
+    properties: {
+      userId: text,
+      user: {
+        type: 'object',
+        required: ['phone'],
+        properties: { firstName: text, lastName: text, email: text, phone: text, deviceToken: text },
+      },
+      juniors: { type: 'array', items: { $ref: 'Junior#' } },
+    },
+  },
+  {
+    $id: 'Invoice',
+    type: 'object',
+    required: ['id', 'Data'],
+    properties: {
+      id: integer,
+      amount: number,
+      createdAt: dateTime,
+      Data: {
+        type: 'object',
+        properties: {
+          InvoiceId: integer,
+          InvoiceStatus: text,
+          InvoiceValue: number,
+          Currency: text,
+          PaymentMethod: text,
+          CreatedDate: dateTime,
+        },
+      },
+    },
+  },
+  {
+    $id: 'BookingSummary',
+    type: 'object',
+    required: ['id', 'startAt', 'status', 'activityId', 'activity'],
+    properties: {
+      id: integer,
+      startAt: dateTime,
+      status: { type: 'string', enum: ['pending', 'confirmed', 'paid', 'cancelled'] },
+      activityId: integer,
+      activity: { $ref: 'Activity#' },
+    },
+  },
+  {
+    $id: 'Booking',
+    type: 'object',
+    required: ['id', 'startAt', 'status', 'activityId', 'activity', 'juniors', 'classes'],
+    properties: {
+      id: integer,
+      startAt: dateTime,
+      status: { type: 'string', enum: ['pending', 'confirmed', 'paid', 'cancelled'] },
+      activityId: integer,
+      activity: { $ref: 'Activity#' },
+      juniors: { type: 'array', items: { $ref: 'Junior#' } },
+      classes: {
+        type: 'array',
+        items: {
+          type: 'object',
+          properties: { id: integer, startAt: dateTime, endAt: dateTime, juniorId: integer },
+        },
+      },
+      invoice: { $ref: 'Invoice#' },
+      unitPrice: number,
+      total: number,
+      promoCode: text,
+      paymentMethod: integer,
+      createdAt: dateTime,
+    },
+  },
+  {
+    $id: 'BookedClass',
+    type: 'object',
+    required: ['id', 'startAt', 'endAt', 'junior', 'booking'],
+    properties: {
+      id: integer,
+      startAt: dateTime,
+      endAt: dateTime,
+      junior: { $ref: 'Junior#' },
+      booking: { $ref: 'BookingSummary#' },
+    },
+  },
+  {
+    $id: 'Banner',
+    type: 'object',
+    required: ['imageURL', 'description', 'type', 'deepLinkURL'],
+    properties: {
+      id: integer,
+      imageURL: text,
+      description: text,
+      descriptionAr: text,
+      type: text,
+      deepLinkURL: text,
+    },
+  },
+  {
+    $id: 'Ad',
+    type: 'object',
+    required: ['imageURL', 'line1', 'line2', 'line3', 'deepLinkURL', 'endDate'],
+    properties: {
+      id: integer,
+      imageURL: text,
+      line1: text,
+      line2: text,
+      line3: text,
+      deepLinkURL: text,
+      endDate: dateTime,
+    },
+  },
+  {
+    $id: 'Notification',
+    type: 'object',
+    required: ['title', 'body', 'createdAt'],
+    properties: { id: integer, title: text, body: text, createdAt: dateTime },
+  },
+] as const;
+
+export const ref = (id: string) => ({ $ref: `${id}#` });
+export const listOf = (id: string) => ({ type: 'array', items: ref(id) });
+export const itemsOf = (id: string) => ({
+  type: 'object',
+  required: ['items'],
+  properties: { items: listOf(id), total: integer },
+});
+
+export const errorResponses = {
+  400: ref('Message'),
+  401: ref('Message'),
+  404: ref('Message'),
+  409: ref('Message'),
+};
+
+export const idParam = (name: string, type: 'integer' | 'string' = 'integer') => ({
+  type: 'object',
+  required: [name],
+  properties: {
+    [name]:
+      type === 'integer'
+        ? { type: 'integer', minimum: 1, maximum: 2147483647 }
+        : { type: 'string', minLength: 1, maxLength: 64 },
+  },
+});
+
+export const bearer = [{ bearerAuth: [] }];
