@@ -22,6 +22,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { juniorRoutes } from './routes/juniors';
 import { mediaRoutes } from './routes/media';
 import { paymentRoutes } from './routes/payment';
+import { siteRoutes } from './routes/site';
 import { sharedSchemas } from './schemas';
 import { seedDatabase } from './seed';
 
@@ -163,6 +164,7 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
     { prefix: '/api' },
   );
   paymentRoutes(app, ctx);
+  siteRoutes(app);
 
   const webRoot = options.webRoot;
   const serveWeb = webRoot !== undefined && fs.existsSync(path.join(webRoot, 'index.html'));

@@ -190,3 +190,19 @@ describe('start-up', () => {
     }
   });
 });
+
+describe('product web site pages', () => {
+  test('each page exists in both languages, in the matching direction; others are 404', async () => {
+    const h = await startHarness();
+    for (const lang of ['en', 'ar']) {
+      for (const file of ['terms.html', 'privacy.html', 'story.html', 'support.html', 'dma.html']) {
+        const res = await h.request({ method: 'GET', url: `/${lang}/${file}` });
+        assert.equal(res.statusCode, 200, `/${lang}/${file}`);
+        assert.match(res.headers['content-type'] as string, /text\/html/);
+        assert.match(res.body, new RegExp(`<html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}"`));
+      }
+    }
+    assert.equal((await h.request({ method: 'GET', url: '/en/secrets.html' })).statusCode, 404);
+    assert.equal((await h.request({ method: 'GET', url: '/fr/terms.html' })).statusCode, 404);
+  });
+});
