@@ -1,3 +1,6 @@
+// Background push messages and the web's layout direction come first, before the app loads.
+import './src/app/startup';
+
 import { AppRegistry, Platform } from 'react-native';
 import App from './src/app/App';
 

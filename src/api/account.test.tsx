@@ -1,0 +1,228 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
+import { getDefaultStore } from 'jotai';
+import { authAtom } from '../app/authAtom';
+import { useGetUserData } from '../app/useGetUserData';
+import { createQueryClient } from '../cache/queryClient';
+import { queryKeys } from '../cache/queryKeys';
+import { showToast } from '../components';
+import { config } from '../config';
+import * as navigation from '../navigation/navigationService';
+import { Routes } from '../navigation/routes';
+import { getStoredLanguage, plainStorage, setStoredLanguage } from '../storage/plainStorage';
+import { clearAuthTokens, getAuthTokens, setAuthTokens } from '../storage/secureStorage';
+import { renderWithQuery } from '../testing/renderWithQuery';
+import { startTestServer, type TestServer } from '../testing/server';
+import {
+  getUserData,
+  useGetNotifications,
+  useLogoutMutation,
+  useSignInMutation,
+  useSignUpMutation,
+  useUpdateUserMutation,
+  useVerifyOtpMutation,
+  type ParentProfile,
+} from './account';
+
+jest.mock('../components', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
+jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
+jest.mock('../platform/crashReporter', () => ({ setCrashUser: jest.fn(() => Promise.resolve()) }));
+
+jest.setTimeout(30_000);
+
+let server: TestServer;
+let client: QueryClient;
+let phoneSeq = 0;
+const store = getDefaultStore();
+const navigate = jest.spyOn(navigation, 'navigate');
+const replace = jest.spyOn(navigation, 'replace');
+const goBack = jest.spyOn(navigation, 'goBack');
+
+const nextPhone = () => `96650000${String(++phoneSeq).padStart(4, '0')}`;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  config.apiUrl = server.apiUrl;
+  client = createQueryClient();
+  store.set(authAtom, false);
+  clearAuthTokens();
+  plainStorage.remove('lang');
+  jest.clearAllMocks();
+});
+afterEach(() => client.clear());
+
+const render = <T,>(hooks: () => T) => renderWithQuery(client, hooks);
+
+/** A signed-in parent whose profile is completed and cached. */
+async function signedInParent() {
+  const tokens = await server.signIn(nextPhone());
+  setAuthTokens(tokens);
+  const { result } = render(() => useSignUpMutation());
+  await act(() =>
+    result.current.mutateAsync({ firstName: 'Sara', lastName: 'Ali', email: 'sara@example.com' }),
+  );
+  await client.fetchQuery({ queryKey: queryKeys.user, queryFn: getUserData });
+  jest.clearAllMocks();
+  return tokens;
+}
+
+const cachedProfile = () => client.getQueryData<ParentProfile>(queryKeys.user);
+
+describe('signing in with the code from the outbox', () => {
+  it('opens the code screen, resends, refuses a wrong code and sends a new parent to sign-up', async () => {
+    const phone = nextPhone();
+    const { result } = render(() => ({
+      send: useSignInMutation(),
+      resend: useSignInMutation(true),
+      verify: useVerifyOtpMutation(),
+      profile: useGetUserData(false),
+    }));
+
+    await act(() => result.current.send.mutateAsync({ phone }));
+    expect(navigate).toHaveBeenCalledWith(Routes.Auth.OTP, { phone });
+
+    await act(() => result.current.resend.mutateAsync({ phone }));
+    expect(showToast).toHaveBeenCalledWith({ text1: 'Sms Sent Successfully' });
+    expect(navigate).toHaveBeenCalledTimes(1);
+
+    const code = server.readLatestCode(phone) ?? '';
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    act(() => result.current.verify.mutate({ phone, code: wrong }));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith({ text1: 'An error has occured', type: 'error' }),
+    );
+    expect(getAuthTokens()).toBeUndefined();
+
+    await act(() => result.current.verify.mutateAsync({ phone, code }));
+    expect(getAuthTokens()).toEqual({ accessToken: expect.any(String), refreshToken: expect.any(String) });
+    // The switched-off profile reader on the code screen sees the fetch and applies its rules.
+    await waitFor(() => expect(replace).toHaveBeenCalledWith(Routes.Auth.SignUp));
+    expect(cachedProfile()?.user.phone).toBe(phone);
+    expect(store.get(authAtom)).toBe(false);
+  });
+
+  it('shows the error toast when the code cannot be sent', async () => {
+    const { result } = render(() => useSignInMutation());
+    act(() => result.current.mutate({ phone: '12345' }));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith({ text1: 'An error has occured', type: 'error' }),
+    );
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('signs a parent with a complete profile straight in', async () => {
+    const phone = nextPhone();
+    setAuthTokens(await server.signIn(phone));
+    const signUp = render(() => useSignUpMutation());
+    await act(() =>
+      signUp.result.current.mutateAsync({ firstName: 'Sara', lastName: 'Ali', email: 'sara@example.com' }),
+    );
+    clearAuthTokens();
+
+    const { result } = render(() => ({
+      send: useSignInMutation(),
+      verify: useVerifyOtpMutation(),
+      profile: useGetUserData(false),
+    }));
+    await act(() => result.current.send.mutateAsync({ phone }));
+    await act(() => result.current.verify.mutateAsync({ phone, code: server.readLatestCode(phone) ?? '' }));
+    await waitFor(() => expect(store.get(authAtom)).toBe(true));
+    expect(replace).not.toHaveBeenCalledWith(Routes.Auth.SignUp);
+  });
+});
+
+describe('profile', () => {
+  it('after sign-up opens the onboarding add-junior screen and caches the new names', async () => {
+    setAuthTokens(await server.signIn(nextPhone()));
+    const { result } = render(() => useSignUpMutation());
+    await act(() =>
+      result.current.mutateAsync({ firstName: 'Sara', lastName: 'Ali', email: 'sara@example.com' }),
+    );
+
+    expect(replace).toHaveBeenCalledWith(Routes.Common.AddJunior, { onBoardingFlow: true });
+    await waitFor(() => expect(cachedProfile()?.user.firstName).toBe('Sara'));
+  });
+
+  it('merges an update into the cached profile without fetching it or running its rules', async () => {
+    await signedInParent();
+    const fetches: string[] = [];
+    const unsubscribe = client.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'fetch') fetches.push(event.query.queryHash);
+    });
+    const { result } = render(() => ({ profile: useGetUserData(), update: useUpdateUserMutation() }));
+
+    await act(() => result.current.update.mutateAsync({ firstName: 'Noura' }));
+    unsubscribe();
+
+    expect(cachedProfile()?.user).toMatchObject({
+      firstName: 'Noura',
+      lastName: 'Ali',
+      email: 'sara@example.com',
+    });
+    expect(fetches).toEqual([]);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith({ text1: 'Profile Updated Successfully' });
+    expect(replace).not.toHaveBeenCalled();
+    expect((await getUserData()).user.firstName).toBe('Noura');
+  });
+
+  it('updates the device token without going back or a toast', async () => {
+    await signedInParent();
+    const { result } = render(() => useUpdateUserMutation(false));
+    await act(() => result.current.mutateAsync({ deviceToken: 'device-1' }));
+
+    expect(cachedProfile()?.user).toMatchObject({ firstName: 'Sara', deviceToken: 'device-1' });
+    expect(goBack).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('reads the notification list', async () => {
+    await signedInParent();
+    const { result } = render(() => useGetNotifications());
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(Array.isArray(result.current.data)).toBe(true);
+  });
+
+  it('refreshes an access token the server refuses and keeps the refresh token', async () => {
+    const tokens = await server.signIn(nextPhone());
+    setAuthTokens({ accessToken: 'not-a-token', refreshToken: tokens.refreshToken });
+
+    await expect(getUserData()).resolves.toMatchObject({ user: expect.any(Object) });
+    const stored = getAuthTokens();
+    expect(stored?.accessToken).not.toBe('not-a-token');
+    expect(stored?.refreshToken).toBe(tokens.refreshToken);
+  });
+});
+
+describe('logout', () => {
+  it('ends the session, clears the cache and keeps the language', async () => {
+    await signedInParent();
+    store.set(authAtom, true);
+    setStoredLanguage('ar');
+    const { result } = render(() => useLogoutMutation());
+
+    await act(() => result.current.mutateAsync());
+
+    expect(getAuthTokens()).toBeUndefined();
+    expect(store.get(authAtom)).toBe(false);
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+    expect(getStoredLanguage()).toBe('ar');
+  });
+
+  it('leaves the parent signed in when the server cannot be reached', async () => {
+    const tokens = await signedInParent();
+    store.set(authAtom, true);
+    config.apiUrl = 'http://127.0.0.1:9/api';
+    const { result } = render(() => useLogoutMutation());
+
+    act(() => result.current.mutate());
+    await waitFor(() => expect(result.current.isError).toBe(true));
+
+    expect(getAuthTokens()).toEqual(tokens);
+    expect(store.get(authAtom)).toBe(true);
+    expect(cachedProfile()?.user.firstName).toBe('Sara');
+  });
+});

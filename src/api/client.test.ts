@@ -1,0 +1,241 @@
+import { isCancel } from 'axios';
+import { waitFor } from '@testing-library/react-native';
+import { showAlert } from '../components';
+import { config } from '../config';
+import { restartApp } from '../platform/restart';
+import { clearAuthTokens, getAuthTokens, secureStorage, setAuthTokens } from '../storage/secureStorage';
+import { deferred, startLoopbackServer, type Handler, type LoopbackServer } from '../testing/loopback';
+import { deleteApi, get, getErrorMessage, patch, post, put, type ApiError } from './client';
+
+jest.mock('../components', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
+jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
+
+const REFRESH = '/auth/refresh_token';
+const session = { accessToken: 'old', refreshToken: 'r1' };
+
+let server: LoopbackServer;
+let handler: Handler;
+
+// Ordinary calls accept only the refreshed token; the refresh answers "new".
+const expiringHandler: Handler = (request) => {
+  if (request.path === REFRESH) return { body: 'new' };
+  if (request.authorization === 'Bearer new') return { body: { path: request.path } };
+  return { status: 401, body: { message: 'expired' } };
+};
+
+beforeEach(async () => {
+  handler = expiringHandler;
+  server = await startLoopbackServer((request) => handler(request));
+  config.apiUrl = server.url;
+  clearAuthTokens();
+  jest.clearAllMocks();
+});
+
+afterEach(() => server.close());
+
+function failureOf(promise: Promise<unknown>): Promise<ApiError> {
+  return promise.then(
+    () => {
+      throw new Error('expected the call to fail');
+    },
+    (error: ApiError) => error,
+  );
+}
+
+describe('request form', () => {
+  beforeEach(() => {
+    handler = () => ({ body: {} });
+  });
+
+  it('leaves out null and absent parameters and encodes the rest', async () => {
+    await get('search', { a: 1, b: null, c: undefined, d: true, q: 'x y&z' });
+    const [seen] = server.requests;
+    expect(seen.path).toBe('/search');
+    expect([...seen.query.entries()]).toEqual([
+      ['a', '1'],
+      ['d', 'true'],
+      ['q', 'x y&z'],
+    ]);
+  });
+
+  it('appends parameters to a path that carries its own query', async () => {
+    await get('ads?active=true', { page: 2 });
+    expect(server.requests[0].query.toString()).toBe('active=true&page=2');
+  });
+
+  it('sends bodies as JSON with the method of each operation', async () => {
+    await post('a', { x: 1 });
+    await patch('b', { y: 'z' });
+    await put('c', { w: [1] });
+    await expect(deleteApi('d')).resolves.toBeUndefined();
+    expect(server.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/a', '{"x":1}'],
+      ['PATCH', '/b', '{"y":"z"}'],
+      ['PUT', '/c', '{"w":[1]}'],
+      ['DELETE', '/d', ''],
+    ]);
+  });
+
+  it.each([
+    ['JSON', { body: { a: [1, 2] } }, { a: [1, 2] }],
+    ['plain text', { body: 'just text' }, 'just text'],
+    ['text that is not JSON though labelled so', { body: 'oops{', contentType: 'application/json' }, 'oops{'],
+  ])('yields a %s answer', async (_kind, reply, expected) => {
+    handler = () => reply;
+    await expect(get('x')).resolves.toEqual(expected);
+  });
+
+  it('sends no Authorization header when nothing is stored, and the bearer token once stored', async () => {
+    await get('first');
+    setAuthTokens(session);
+    await get('second');
+    expect(server.requests.map((r) => r.authorization)).toEqual([undefined, 'Bearer old']);
+  });
+
+  it.each([403, 422, 500])(
+    'hands a %i to the caller without a refresh, with the server message',
+    async (status) => {
+      setAuthTokens(session);
+      handler = () => ({ status, body: { message: 'nope' } });
+      const error = await failureOf(get('x'));
+      expect(error.status).toBe(status);
+      expect(getErrorMessage(error)).toBe('nope');
+      expect(server.requestsTo(REFRESH)).toHaveLength(0);
+      expect(getAuthTokens()).toEqual(session);
+    },
+  );
+});
+
+describe('refresh on 401', () => {
+  it('makes one refresh for two calls answered 401 at once and replays both with the new token', async () => {
+    setAuthTokens(session);
+    const bothArrived = deferred();
+    let unauthorised = 0;
+    handler = async (request) => {
+      if (request.path !== REFRESH && request.authorization !== 'Bearer new') {
+        if (++unauthorised === 2) bothArrived.resolve();
+        await bothArrived.promise;
+      }
+      return expiringHandler(request);
+    };
+
+    await expect(Promise.all([get('one'), get('two')])).resolves.toEqual([
+      { path: '/one' },
+      { path: '/two' },
+    ]);
+
+    const refreshes = server.requestsTo(REFRESH);
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0].query.get('refreshToken')).toBe('r1');
+    expect(refreshes[0].authorization).toBeUndefined();
+    expect(server.requestsTo('/one').map((r) => r.authorization)).toEqual(['Bearer old', 'Bearer new']);
+    expect(server.requestsTo('/two').map((r) => r.authorization)).toEqual(['Bearer old', 'Bearer new']);
+    // New access token, same refresh token, same key order.
+    expect(secureStorage.getString('auth')).toBe('{"accessToken":"new","refreshToken":"r1"}');
+  });
+
+  it('holds a call started during the refresh and sends it once, with the new token', async () => {
+    setAuthTokens(session);
+    const release = deferred();
+    handler = async (request) => {
+      if (request.path === REFRESH) await release.promise;
+      return expiringHandler(request);
+    };
+
+    const first = get('first');
+    await waitFor(() => expect(server.requestsTo(REFRESH)).toHaveLength(1));
+    const meanwhile = get('meanwhile');
+    release.resolve();
+
+    await expect(Promise.all([first, meanwhile])).resolves.toEqual([
+      { path: '/first' },
+      { path: '/meanwhile' },
+    ]);
+    expect(server.requestsTo('/meanwhile').map((r) => r.authorization)).toEqual(['Bearer new']);
+  });
+
+  it('ends the session silently when the refresh fails with a server error', async () => {
+    setAuthTokens(session);
+    const release = deferred();
+    handler = async (request) => {
+      if (request.path !== REFRESH) return expiringHandler(request);
+      await release.promise;
+      return { status: 500, body: { message: 'down' } };
+    };
+
+    const first = failureOf(get('first'));
+    await waitFor(() => expect(server.requestsTo(REFRESH)).toHaveLength(1));
+    const meanwhile = failureOf(get('meanwhile'));
+    release.resolve();
+
+    expect((await first).status).toBe(500);
+    const waiting = await meanwhile;
+    expect(isCancel(waiting)).toBe(true);
+    expect(waiting.message).toBe('Request call failed');
+    expect(server.requestsTo('/meanwhile')).toHaveLength(0);
+    expect(server.requestsTo(REFRESH)).toHaveLength(1);
+    expect(getAuthTokens()).toBeUndefined();
+    expect(showAlert).not.toHaveBeenCalled();
+
+    await get('later').catch(() => undefined);
+    expect(server.requestsTo('/later')[0].authorization).toBeUndefined();
+  });
+
+  it.each([401, 403, 422])(
+    'on a refresh refused with %i deletes the session, alerts once and tries the refresh a second time',
+    async (status) => {
+      setAuthTokens(session);
+      handler = (request) =>
+        request.path === REFRESH ? { status, body: { message: 'refused' } } : expiringHandler(request);
+
+      const error = await failureOf(get('x'));
+
+      expect(error.status).toBe(status);
+      expect(server.requestsTo(REFRESH)).toHaveLength(2);
+      expect(server.requestsTo('/x')).toHaveLength(1);
+      expect(getAuthTokens()).toBeUndefined();
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      const [alert] = jest.mocked(showAlert).mock.calls[0];
+      expect(alert).toEqual({
+        title: 'Session Timeout',
+        buttons: [{ text: 'Ok', onPress: expect.any(Function) }],
+      });
+      expect(restartApp).not.toHaveBeenCalled();
+      alert.buttons[0].onPress?.();
+      expect(restartApp).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('keeps the session when the second refresh attempt after a refusal succeeds', async () => {
+    setAuthTokens(session);
+    handler = (request) =>
+      request.path === REFRESH && server.requestsTo(REFRESH).length === 1
+        ? { status: 401, body: { message: 'refused' } }
+        : expiringHandler(request);
+
+    await expect(get('x')).resolves.toEqual({ path: '/x' });
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(getAuthTokens()).toEqual({ accessToken: 'new', refreshToken: 'r1' });
+  });
+
+  it('fails a replay answered 401 without a second refresh, and a later 401 starts a new one', async () => {
+    setAuthTokens(session);
+    handler = (request) =>
+      request.path === REFRESH ? { body: 'new' } : { status: 401, body: { message: 'no' } };
+
+    expect((await failureOf(get('x'))).status).toBe(401);
+    expect(server.requestsTo('/x')).toHaveLength(2);
+    expect(server.requestsTo(REFRESH)).toHaveLength(1);
+
+    await failureOf(get('y'));
+    expect(server.requestsTo(REFRESH)).toHaveLength(2);
+  });
+
+  it('without a stored session sends the call once more as it was, with no refresh call', async () => {
+    handler = () => ({ status: 401, body: { message: 'no' } });
+
+    expect((await failureOf(get('x'))).status).toBe(401);
+    expect(server.requestsTo('/x').map((r) => r.authorization)).toEqual([undefined, undefined]);
+    expect(server.requestsTo(REFRESH)).toHaveLength(0);
+  });
+});

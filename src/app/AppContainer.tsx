@@ -1,0 +1,33 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AuthStack } from '../navigation/AuthStack';
+import { BottomTabs } from '../navigation/BottomTabs';
+import { linkingOptions } from '../navigation/linking';
+import { navigationRef } from '../navigation/navigationService';
+import { Routes } from '../navigation/routes';
+import type { RootStackParamList } from '../navigation/types';
+import { colors } from '../theme';
+import { useAuthAtom } from './authAtom';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
+
+/**
+ * The root stack holds one screen, chosen by the signed-in flag: switching it discards the whole
+ * sign-in flow on sign-in and the whole tab tree on logout.
+ */
+export function AppContainer() {
+  const [signedIn] = useAuthAtom();
+  return (
+    <NavigationContainer ref={navigationRef} linking={linkingOptions} theme={theme}>
+      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        {signedIn ? (
+          <RootStack.Screen name={Routes.BottomTabs} component={BottomTabs} />
+        ) : (
+          <RootStack.Screen name={Routes.Auth.AuthTab} component={AuthStack} />
+        )}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,115 @@
+import { useInfiniteQuery, useQuery, type QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
+import { get } from '../api/client';
+import { config } from '../config';
+import { renderWithQuery } from '../testing/renderWithQuery';
+import { startLoopbackServer, type LoopbackServer } from '../testing/loopback';
+import { firstPageParam, getNextPageParam, PAGE_SIZE, type PagedResult } from './paging';
+import { createQueryClient } from './queryClient';
+import { NEVER_STALE, STALE_AT_ONCE } from './queryKeys';
+
+jest.mock('../components', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
+jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
+
+const page = (count: number, total: number): PagedResult<number> => ({ items: Array(count).fill(0), total });
+
+describe('next-page rule', () => {
+  it.each<[string, PagedResult<number>[], number | undefined]>([
+    ['45 records: after the first 20', [page(20, 45)], 2],
+    ['45 records: after 20 and 20', [page(20, 45), page(20, 45)], 3],
+    ['45 records: after 20, 20 and 5', [page(20, 45), page(20, 45), page(5, 45)], undefined],
+    ['a first page holding the whole total', [page(7, 7)], undefined],
+    ['an empty list', [page(0, 0)], undefined],
+    ['a short page while the total stays higher', [page(20, 45), page(3, 45)], 3],
+    ['the total of the last page counts', [page(20, 45), page(20, 40)], undefined],
+  ])('%s', (_case, pages, expected) => {
+    expect(getNextPageParam(pages[pages.length - 1], pages)).toBe(expected);
+  });
+});
+
+describe('query cache against a server', () => {
+  let server: LoopbackServer;
+  let failing = false;
+  const records = Array.from({ length: 45 }, (_, i) => i + 1);
+
+  beforeAll(async () => {
+    server = await startLoopbackServer((request) => {
+      if (failing) return { status: 500, body: { message: 'down' } };
+      if (request.path === '/bookings/me') {
+        const pageNumber = Number(request.query.get('page') ?? 1);
+        const limit = Number(request.query.get('limit'));
+        const items = records.slice((pageNumber - 1) * limit, pageNumber * limit);
+        return { body: { items, total: records.length } };
+      }
+      return { body: { at: server.requests.length } };
+    });
+    config.apiUrl = server.url;
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+    failing = false;
+  });
+
+  const clients: QueryClient[] = [];
+  afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
+  function newClient() {
+    const client = createQueryClient();
+    clients.push(client);
+    return client;
+  }
+
+  const pagesAsked = () => server.requestsTo('/bookings/me').map((r) => r.query.get('page'));
+
+  it('pages 45 records in 20, 20 and 5 and refetches from the first page', async () => {
+    const { result } = renderWithQuery(newClient(), () =>
+      useInfiniteQuery({
+        queryKey: ['bookings'],
+        queryFn: ({ pageParam }) =>
+          get<PagedResult<number>>('bookings/me', { page: pageParam, limit: PAGE_SIZE }),
+        initialPageParam: firstPageParam,
+        getNextPageParam,
+        // The assertions read the result after renders, so every change must redraw.
+        notifyOnChangeProps: 'all',
+      }),
+    );
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const pageSizes = () => result.current.data?.pages.map((p) => p.items.length);
+    await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(pageSizes()).toEqual([20, 20]));
+    await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(pageSizes()).toEqual([20, 20, 5]));
+    expect(result.current.hasNextPage).toBe(false);
+    expect(pagesAsked()).toEqual([null, '2', '3']);
+
+    await act(() => result.current.refetch());
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(pagesAsked()).toEqual([null, '2', '3', null, '2', '3']);
+    expect(result.current.data?.pages.flatMap((p) => p.items)).toEqual(records);
+  });
+
+  it.each([
+    ['never stale', NEVER_STALE, 1],
+    ['stale at once', STALE_AT_ONCE, 2],
+  ])('fetches a %s entry when a second screen opens it', async (_kind, staleTime, calls) => {
+    const client = newClient();
+    const useEntry = () => useQuery({ queryKey: ['entry'], queryFn: () => get('entry'), staleTime });
+    const first = renderWithQuery(client, useEntry);
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    first.unmount();
+
+    const second = renderWithQuery(client, useEntry);
+    await waitFor(() => expect(second.result.current.isFetching).toBe(false));
+    expect(server.requestsTo('/entry')).toHaveLength(calls);
+  });
+
+  it('tries a failed fetch once', async () => {
+    failing = true;
+    const { result } = renderWithQuery(newClient(), () =>
+      useQuery({ queryKey: ['entry'], queryFn: () => get('entry') }),
+    );
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(server.requestsTo('/entry')).toHaveLength(1);
+  });
+});

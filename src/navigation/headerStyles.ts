@@ -1,0 +1,26 @@
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { colors, fontFamily, fonts, moderateScale, scale } from '../theme';
+
+// The faces carry their weight (see fontFamily), so no fontWeight is set beside them.
+export const headerStyles = {
+  primaryHeader: { backgroundColor: colors.primary },
+  primaryHeaderTitle: { color: colors.white, fontFamily: fontFamily(fonts.poppins, 500) },
+  addJuniortitle: {
+    color: colors.gray2,
+    fontFamily: fontFamily(fonts.lato, 500),
+    fontSize: moderateScale(16),
+  },
+  headerText: {
+    color: colors.white,
+    fontFamily: fontFamily(fonts.poppins),
+    fontSize: moderateScale(17),
+    textTransform: 'capitalize',
+  } satisfies TextStyle,
+  // Native bars inset their buttons themselves; the web header draws them at its very edges.
+  headerButton: (Platform.OS === 'web' ? { paddingHorizontal: scale(16) } : {}) satisfies ViewStyle,
+  languageSwitch: {
+    color: colors.white,
+    fontFamily: fontFamily(fonts.poppins),
+    fontSize: moderateScale(14),
+  } satisfies TextStyle,
+} as const;

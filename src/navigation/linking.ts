@@ -1,0 +1,30 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { Routes } from './routes';
+import type { RootStackParamList } from './types';
+
+export const linkPrefix = 'zuvo://';
+
+/**
+ * The app's deep links. The paths lead into the tabs, which exist only while signed in, so a link
+ * that arrives on the auth stack matches no registered screen and is dropped. The web build keeps
+ * the address bar out of navigation: a reload always starts again at the splash.
+ */
+export const linkingOptions: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS !== 'web',
+  prefixes: [linkPrefix],
+  config: {
+    screens: {
+      [Routes.BottomTabs]: {
+        screens: {
+          [Routes.CalendarTab.Tab]: {
+            screens: { [Routes.CalendarTab.JuniorsCalendar]: 'calendar' },
+          },
+          [Routes.ProfileTab.Tab]: {
+            screens: { [Routes.ProfileTab.Bookings]: 'mybookings' },
+          },
+        },
+      },
+    },
+  },
+};

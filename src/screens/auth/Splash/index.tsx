@@ -1,0 +1,26 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { useGetToken } from '../../../app/useGetToken';
+import { images } from '../../../assets';
+import { colors } from '../../../theme';
+
+/** Covers the window while the start-up decision is made; it shows no text. */
+export default function Splash() {
+  useGetToken();
+  return (
+    <View style={styles.root} testID="splash-screen">
+      <StatusBar style="light" />
+      <Image
+        source={images.splash}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.primary },
+});
