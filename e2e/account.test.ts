@@ -28,7 +28,8 @@ function recordApiCalls(page: Page): Request[] {
   return calls;
 }
 
-const apiPath = (request: Request) => `${request.method()} ${new URL(request.url()).pathname.replace(/^\/api\//, '')}`;
+const apiPath = (request: Request) =>
+  `${request.method()} ${new URL(request.url()).pathname.replace(/^\/api\//, '')}`;
 
 async function openApp(page: Page) {
   await page.goto(backend.url);
@@ -132,7 +133,7 @@ describe('sign-in mistakes', () => {
     await skipOnboarding(page);
     await byTestId(page, 'signin-phone').fill('51234567');
     await byTestId(page, 'signin-submit').click();
-    await page.getByText('Phone must be 9 characters').waitFor();
+    await page.getByText('Phone number must be 9 characters').waitFor();
     assert.equal(calls.filter((c) => apiPath(c) === 'POST auth/send_otp').length, 0);
     await context.close();
   });

@@ -5,7 +5,10 @@ import { logFacebookEvent, logFirebaseEvent } from './analytics.native';
 // The shared test setup swaps this layer for its web twin; here the phone side is under test.
 jest.unmock('./analytics.native');
 
-jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn(() => ({})), logEvent: jest.fn() }));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(),
+}));
 jest.mock('react-native-fbsdk-next', () => ({ AppEventsLogger: { logEvent: jest.fn() } }));
 
 const firebaseLog = jest.mocked(logEvent);

@@ -2,7 +2,9 @@ import { Platform } from 'react-native';
 import KeyboardManager from 'react-native-keyboard-manager';
 import { enableKeyboardManager } from './keyboard.native';
 
-jest.mock('react-native-keyboard-manager', () => require('react-native-keyboard-manager/jest/mock'));
+jest.mock('react-native-keyboard-manager', () =>
+  jest.requireActual('react-native-keyboard-manager/jest/mock'),
+);
 
 describe('keyboard avoidance', () => {
   beforeEach(() => jest.clearAllMocks());

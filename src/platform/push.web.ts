@@ -9,7 +9,8 @@ export const registerBackgroundHandler: PushPlatform['registerBackgroundHandler'
 
 export const requestPushPermission: PushPlatform['requestPushPermission'] = async () => state.granted;
 
-export const getDeviceToken: PushPlatform['getDeviceToken'] = async () => (state.granted ? state.token : undefined);
+export const getDeviceToken: PushPlatform['getDeviceToken'] = async () =>
+  state.granted ? state.token : undefined;
 
 /** Lets tests play the system's answer and the token it gives. */
 export function setPushState(next: PushState): void {

@@ -13,12 +13,19 @@ export const fonts = {
 } as const;
 
 export type FontFamily = (typeof fonts)[keyof typeof fonts];
-export type FontWeight = 'normal' | 'bold' | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900 | `${number}`;
+export type FontWeight =
+  'normal' | 'bold' | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900 | `${number}`;
 
 // Phones cannot pick a weight out of one family name: every weight is loaded as a family of its
 // own. The plain names "Poppins" and "Lato" are the regular weight.
 const faces = {
-  Poppins: { 300: 'Poppins-Light', 400: 'Poppins', 500: 'Poppins-Medium', 600: 'Poppins-SemiBold', 700: 'Poppins-Bold' },
+  Poppins: {
+    300: 'Poppins-Light',
+    400: 'Poppins',
+    500: 'Poppins-Medium',
+    600: 'Poppins-SemiBold',
+    700: 'Poppins-Bold',
+  },
   Lato: { 400: 'Lato', 700: 'Lato-Bold', 900: 'Lato-Black' },
 } as const satisfies Record<FontFamily, Record<number, string>>;
 

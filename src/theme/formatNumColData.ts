@@ -1,7 +1,10 @@
 export type BlankItem = { id: string; empty: true };
 
 /** Pads a grid's items with blank cells so that its last line is full. */
-export function formatNumColData<T>(data: T[] | undefined | null, numColumns = 2): (T | BlankItem)[] | undefined {
+export function formatNumColData<T>(
+  data: T[] | undefined | null,
+  numColumns = 2,
+): (T | BlankItem)[] | undefined {
   if (!data) return undefined;
   const result: (T | BlankItem)[] = [...data];
   if (!(numColumns > 0) || !Number.isInteger(numColumns)) return result;

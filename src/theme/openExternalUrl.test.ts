@@ -31,7 +31,11 @@ describe('openExternalUrl', () => {
     await openExternalUrl(url);
     expect(openBrowserAsync).toHaveBeenCalledWith(
       url,
-      expect.objectContaining({ toolbarColor: colors.primary, dismissButtonStyle: 'cancel', readerMode: false }),
+      expect.objectContaining({
+        toolbarColor: colors.primary,
+        dismissButtonStyle: 'cancel',
+        readerMode: false,
+      }),
     );
     expect(openURL).not.toHaveBeenCalled();
   });
