@@ -12,7 +12,8 @@ describe('analyticsEvents', () => {
   });
 
   it('uses capitalised words joined by underscores', () => {
-    for (const name of Object.values(analyticsEvents)) expect(name).toMatch(/^[A-Z][a-z]*(_([A-Z][a-z]*|\d+))+$/);
+    for (const name of Object.values(analyticsEvents))
+      expect(name).toMatch(/^[A-Z][a-z]*(_([A-Z][a-z]*|\d+))+$/);
   });
 
   it.each([1, 2, 3] as const)('names the banner at position %i after an entry of the table', (position) => {
