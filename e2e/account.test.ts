@@ -78,7 +78,16 @@ describe('first use', () => {
     await screenshot(page, 'en-splash');
     await byTestId(page, 'onboarding-next').waitFor({ timeout: 15000 });
     await screenshot(page, 'en-onboarding');
-    for (let slide = 0; slide < 4; slide++) await byTestId(page, 'onboarding-next').click();
+    const titles = [
+      'Add your juniors to Zuvo',
+      'Manage juniors activities',
+      'Linking you to available activities',
+    ];
+    for (const title of titles) {
+      await byTestId(page, 'onboarding-next').click();
+      await page.getByText(title).waitFor();
+    }
+    await byTestId(page, 'onboarding-next').click();
     await byTestId(page, 'signin-phone').waitFor();
     await screenshot(page, 'en-sign-in');
 
@@ -209,7 +218,7 @@ describe('language', () => {
     await byTestId(page, 'profile-edit').click();
     await byTestId(page, 'update-last-name').waitFor();
     await screenshot(page, 'ar-update-user');
-    await page.goBack();
+    await byTestId(page, 'back-arrow').click();
 
     await byTestId(page, 'tab-profile').click();
     await byTestId(page, 'language-switch').click();
@@ -220,7 +229,8 @@ describe('language', () => {
 
   it('the signed-out screens in Arabic', async () => {
     const { context, page } = await newPhonePage(browser);
-    await page.addInitScript(() => window.localStorage.setItem('lang', 'ar'));
+    // The plain store keeps its keys under MMKV's default instance id.
+    await page.addInitScript(() => window.localStorage.setItem('mmkv.default\\lang', 'ar'));
     await openApp(page);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await screenshot(page, 'ar-onboarding');

@@ -1,0 +1,52 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { useSignInMutation, useVerifyOtpMutation } from '../../../api/account';
+import { useGetUserData } from '../../../app/useGetUserData';
+import { AppText, Button, Container, PinInput } from '../../../components';
+import { t } from '../../../i18n';
+import { Routes } from '../../../navigation/routes';
+import type { AuthStackParamList } from '../../../navigation/types';
+import { ResendLine } from './ResendLine';
+import { styles } from './styles';
+import { CODE_LENGTH, useOTPForm, type OTPFormValues } from './useOTPForm';
+
+type OTPRoute = RouteProp<AuthStackParamList, typeof Routes.Auth.OTP>;
+
+export default function OTP() {
+  const { phone } = useRoute<OTPRoute>().params;
+  const { control, handleSubmit } = useOTPForm(phone);
+  const verify = useVerifyOtpMutation();
+  const resend = useSignInMutation(true);
+  // This screen reads the profile (fetched only on demand) so the profile rules decide, once the
+  // code is verified, between sign-up and the tabs.
+  useGetUserData(false);
+
+  const onSubmit = handleSubmit((values: OTPFormValues) => {
+    // A code completed while the previous one is still being checked waits for that answer.
+    if (verify.isPending) return;
+    verify.mutate({ code: values.code, phone: values.phone });
+  });
+
+  return (
+    <Container
+      scrollEnabled
+      barStyle="dark-content"
+      contentContainerStyle={styles.content}
+      scrollViewProps={{ keyboardShouldPersistTaps: 'handled' }}
+      testID="otp-screen"
+    >
+      <AppText style={styles.title}>{t('otp.title')}</AppText>
+      <AppText style={styles.description}>{t('otp.description')}</AppText>
+      <PinInput
+        control={control}
+        name="code"
+        cellCount={CODE_LENGTH}
+        onSubmit={onSubmit}
+        containerStyle={styles.pin}
+        testID="otp-input"
+      />
+      <Button text={t('otp.verify')} onPress={onSubmit} isLoading={verify.isPending} testID="otp-verify" />
+      <ResendLine onResend={() => resend.mutate({ phone })} />
+    </Container>
+  );
+}

@@ -1,0 +1,47 @@
+import { View } from 'react-native';
+
+import { AppText } from '../../../components';
+import { t } from '../../../i18n';
+import { BackArrow } from '../../../navigation/BackArrow';
+import { colors, width } from '../../../theme';
+import { idOf } from './pageIds';
+import { SlidePicture } from './SlidePicture';
+import type { Slide } from './slides';
+import { styles } from './styles';
+
+type Props = {
+  slide: Slide;
+  index: number;
+  /** The page in view; only its controls carry the plain test ids and reach assistive tools. */
+  current: boolean;
+  onBack: () => void;
+  onSkip: () => void;
+};
+
+export function SlidePage({ slide, index, current, onBack, onSkip }: Props) {
+  const hasArrow = index > 0;
+  return (
+    <View
+      style={[styles.page, { width }]}
+      accessibilityElementsHidden={!current}
+      importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+    >
+      <View style={[styles.bar, !hasArrow && styles.barWithoutArrow]}>
+        {hasArrow ? (
+          <BackArrow color={colors.white} onPress={onBack} testID={idOf('onboarding-back', index, current)} />
+        ) : null}
+        <AppText
+          accessibilityRole="button"
+          accessibilityLabel={t('common.skip')}
+          onPress={onSkip}
+          suppressHighlighting
+          style={styles.skip}
+          testID={idOf('onboarding-skip', index, current)}
+        >
+          {t('common.skip')}
+        </AppText>
+      </View>
+      <SlidePicture name={slide.picture} />
+    </View>
+  );
+}

@@ -1,0 +1,26 @@
+import { View } from 'react-native';
+
+import { AppText, Button } from '../../../components';
+import { t } from '../../../i18n';
+import { width } from '../../../theme';
+import { idOf } from './pageIds';
+import type { Slide } from './slides';
+import { styles } from './styles';
+
+type Props = { slide: Slide; index: number; current: boolean; onNext: () => void };
+
+export function SlideText({ slide, index, current, onNext }: Props) {
+  return (
+    <View
+      style={[styles.textBlock, { width }]}
+      accessibilityElementsHidden={!current}
+      importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+    >
+      <View style={styles.texts}>
+        <AppText style={styles.title}>{t(slide.title)}</AppText>
+        <AppText style={styles.text}>{t(slide.text)}</AppText>
+      </View>
+      <Button text={t('common.next')} onPress={onNext} testID={idOf('onboarding-next', index, current)} />
+    </View>
+  );
+}

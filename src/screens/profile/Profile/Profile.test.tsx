@@ -1,0 +1,164 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { getDefaultStore, Provider } from 'jotai';
+import { Linking, Text } from 'react-native';
+
+import type { ParentProfile } from '../../../api/account';
+import { authAtom } from '../../../app/authAtom';
+import { createQueryClient } from '../../../cache/queryClient';
+import { queryKeys } from '../../../cache/queryKeys';
+import { config } from '../../../config';
+import { navigationRef } from '../../../navigation/navigationService';
+import { Routes } from '../../../navigation/routes';
+import { clearAuthTokens, getAuthTokens, setAuthTokens } from '../../../storage/secureStorage';
+import { startLoopbackServer, type LoopbackServer, type Reply } from '../../../testing/loopback';
+import Profile from './index';
+
+// Platform layers with a native file run on their in-memory twins here.
+jest.mock('../../../platform/restart', () => jest.requireActual('../../../platform/restart.web'));
+jest.mock('../../../platform/crashReporter', () => jest.requireActual('../../../platform/crashReporter.web'));
+// Until jest/setup.ts takes the mock's default export, which holds its named exports.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// The in-app browser belongs to the OS.
+jest.mock('expo-web-browser', () => ({
+  ...jest.requireActual('expo-web-browser'),
+  openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
+}));
+
+const profile: ParentProfile = {
+  userId: '7',
+  user: { firstName: 'Sara', lastName: 'Ali', email: 'sara@example.com', phone: '966512345678' },
+  juniors: [],
+};
+
+const Stack = createNativeStackNavigator();
+const store = getDefaultStore();
+
+function StandIn({ route }: { route: { name: string } }) {
+  return <Text testID="stand-in">{route.name}</Text>;
+}
+
+async function renderProfile(client: QueryClient) {
+  render(
+    <QueryClientProvider client={client}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name={Routes.ProfileTab.Profile} component={Profile} />
+            <Stack.Screen name={Routes.ProfileTab.Bookings} component={StandIn} />
+            <Stack.Screen name={Routes.Common.Favorites} component={StandIn} />
+            <Stack.Screen name={Routes.Common.Notifications} component={StandIn} />
+            <Stack.Screen name={Routes.ProfileTab.UpdateUser} component={StandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </QueryClientProvider>,
+  );
+  // The row arrows' icon font finishes loading after the first draw.
+  await act(async () => undefined);
+}
+
+const savedApiUrl = config.apiUrl;
+const savedSiteUrl = config.siteUrl;
+let server: LoopbackServer;
+let reply: Reply;
+let client: QueryClient;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  reply = { body: {} };
+  server = await startLoopbackServer(() => reply);
+  config.apiUrl = server.url;
+  config.siteUrl = 'https://site.test';
+  client = createQueryClient();
+  client.setQueryData(queryKeys.user, profile);
+});
+
+afterEach(async () => {
+  config.apiUrl = savedApiUrl;
+  config.siteUrl = savedSiteUrl;
+  clearAuthTokens();
+  await server.close();
+});
+
+describe('Profile', () => {
+  it('shows the cached name without fetching the profile', async () => {
+    await renderProfile(client);
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Sara Ali');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('shows a missing part of the name as nothing', async () => {
+    client.setQueryData(queryKeys.user, { ...profile, user: { firstName: 'Sara' } });
+    await renderProfile(client);
+    expect(screen.getByTestId('profile-name').props.children).toBe('Sara ');
+  });
+
+  it('lists the menu in order, then logout', async () => {
+    await renderProfile(client);
+    const titles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(titles).toEqual([
+      'Edit',
+      'My Bookings',
+      'My Favorites',
+      'Notifications',
+      'Our Zuvo story',
+      'Terms & Conditions',
+      'Privacy Policy',
+      'Help & Support',
+      'Logout',
+    ]);
+  });
+
+  it.each([
+    ['profile-edit', Routes.ProfileTab.UpdateUser],
+    ['profile-my-bookings', Routes.ProfileTab.Bookings],
+    ['profile-my-favorites', Routes.Common.Favorites],
+    ['profile-notifications', Routes.Common.Notifications],
+  ])('%s opens %s', async (testID, route) => {
+    await renderProfile(client);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(screen.getByTestId('stand-in')).toHaveTextContent(route);
+  });
+
+  it.each([
+    ['profile-terms', 'system', 'https://site.test/en/terms.html'],
+    ['profile-privacy', 'system', 'https://site.test/en/privacy.html'],
+    ['profile-story', 'in-app', 'https://site.test/en/story.html'],
+    ['profile-help', 'in-app', 'https://site.test/en/support.html'],
+  ])('%s opens the page in the %s browser', async (testID, browser, url) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderProfile(client);
+    fireEvent.press(screen.getByTestId(testID));
+
+    const [used, unused] =
+      browser === 'system' ? [openURL, WebBrowser.openBrowserAsync] : [WebBrowser.openBrowserAsync, openURL];
+    await waitFor(() =>
+      expect(used).toHaveBeenCalledWith(url, ...(browser === 'system' ? [] : [expect.anything()])),
+    );
+    expect(unused).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['succeeds', 200, false, false],
+    ['fails', 500, true, true],
+  ])('logout that %s: session kept=%s, signed in=%s', async (_name, status, kept, signedIn) => {
+    reply = { status, body: {} };
+    setAuthTokens({ accessToken: 'a', refreshToken: 'r' });
+    store.set(authAtom, true);
+    await renderProfile(client);
+    fireEvent.press(screen.getByTestId('profile-logout'));
+
+    await waitFor(() => expect(server.requestsTo('/auth/logout')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('profile-logout')).toBeEnabled());
+    expect(getAuthTokens() !== undefined).toBe(kept);
+    expect(store.get(authAtom)).toBe(signedIn);
+    expect(client.getQueryData(queryKeys.user) !== undefined).toBe(kept);
+  });
+});

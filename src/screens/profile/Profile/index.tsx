@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { View } from 'react-native';
+
+import { images } from '../../../assets';
+import { useLogoutMutation } from '../../../api/account';
+import { AppText, Button, Container } from '../../../components';
+import { t } from '../../../i18n';
+import { navigate } from '../../../navigation/navigationService';
+import { Routes } from '../../../navigation/routes';
+import { JuniorsPlaceholder } from './JuniorsPlaceholder';
+import { listItems } from './listItems';
+import { MenuRow } from './MenuRow';
+import { styles } from './styles';
+import { displayName, useCachedProfile } from './useProfile';
+
+export default function Profile() {
+  const profile = useCachedProfile();
+  const logout = useLogoutMutation();
+
+  return (
+    <Container
+      scrollEnabled
+      noPadding
+      style={styles.frame}
+      contentContainerStyle={styles.content}
+      testID="profile-screen"
+    >
+      <View style={styles.top}>
+        {/* Drawn first, so they stay behind the content. */}
+        <Image
+          source={images.decoration}
+          style={styles.decorationTop}
+          contentFit="contain"
+          accessible={false}
+        />
+        <Image
+          source={images.decoration}
+          style={styles.decorationBottom}
+          contentFit="contain"
+          accessible={false}
+        />
+        <View style={styles.markBox}>
+          <Image source={images.fullLogo} style={styles.mark} contentFit="contain" accessible={false} />
+        </View>
+        <AppText style={styles.name} testID="profile-name">
+          {displayName(profile)}
+        </AppText>
+        <Button
+          secondary
+          text={t('profile.edit')}
+          onPress={() => navigate(Routes.ProfileTab.UpdateUser)}
+          containerStyle={styles.editButton}
+          testID="profile-edit"
+        />
+      </View>
+      <View style={styles.panel}>
+        <JuniorsPlaceholder />
+        {listItems.map((item) => (
+          <MenuRow key={item.title} title={t(item.title)} onPress={item.onPress} testID={item.testID} />
+        ))}
+        <MenuRow
+          title={t('profile.logout')}
+          onPress={() => logout.mutate()}
+          disabled={logout.isPending}
+          testID="profile-logout"
+        />
+      </View>
+    </Container>
+  );
+}

@@ -1,0 +1,150 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import Toast from 'react-native-toast-message';
+
+import type { ParentProfile } from '../../../api/account';
+import { createQueryClient } from '../../../cache/queryClient';
+import { queryKeys } from '../../../cache/queryKeys';
+import { config } from '../../../config';
+import { navigationRef } from '../../../navigation/navigationService';
+import { Routes } from '../../../navigation/routes';
+import { startLoopbackServer, type LoopbackServer, type Reply } from '../../../testing/loopback';
+import Profile from '../Profile';
+import UpdateUser from './index';
+
+// Platform layers with a native file run on their in-memory twins here.
+jest.mock('../../../platform/restart', () => jest.requireActual('../../../platform/restart.web'));
+jest.mock('../../../platform/crashReporter', () => jest.requireActual('../../../platform/crashReporter.web'));
+// Until jest/setup.ts takes the mock's default export, which holds its named exports.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// The in-app browser belongs to the OS.
+jest.mock('expo-web-browser', () => ({
+  ...jest.requireActual('expo-web-browser'),
+  openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
+}));
+
+const profile: ParentProfile = {
+  userId: '7',
+  user: { firstName: 'Sara', lastName: 'Ali', email: 'sara@example.com', phone: '966512345678' },
+  juniors: [],
+};
+
+const Stack = createNativeStackNavigator();
+
+/** Profile with the editing screen opened on top of it. */
+async function openEditing(client: QueryClient) {
+  render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name={Routes.ProfileTab.Profile} component={Profile} />
+          <Stack.Screen name={Routes.ProfileTab.UpdateUser} component={UpdateUser} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <Toast />
+    </QueryClientProvider>,
+  );
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('profile-edit'));
+  expect(await screen.findByTestId('update-submit')).toBeOnTheScreen();
+}
+
+const savedApiUrl = config.apiUrl;
+const savedSiteUrl = config.siteUrl;
+let server: LoopbackServer;
+let reply: Reply;
+let client: QueryClient;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  reply = { body: {} };
+  server = await startLoopbackServer(() => reply);
+  config.apiUrl = server.url;
+  config.siteUrl = 'https://site.test';
+  client = createQueryClient();
+  client.setQueryData(queryKeys.user, profile);
+});
+
+afterEach(async () => {
+  config.apiUrl = savedApiUrl;
+  config.siteUrl = savedSiteUrl;
+  await server.close();
+});
+
+const updates = () => server.requestsTo('/users/me').map((r) => [r.method, JSON.parse(r.body)]);
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+describe('UpdateUser', () => {
+  it('starts from the cached profile, sends all three fields when only one changed, and the profile shows it at once', async () => {
+    await openEditing(client);
+    expect(screen.getByTestId('update-first-name')).toHaveDisplayValue('Sara');
+    expect(screen.getByTestId('update-email')).toHaveDisplayValue('sara@example.com');
+
+    fireEvent.changeText(screen.getByTestId('update-last-name'), 'Hassan');
+    fireEvent.press(screen.getByTestId('update-submit'));
+
+    await waitFor(() => expect(currentRoute()).toBe(Routes.ProfileTab.Profile));
+    expect(updates()).toEqual([
+      ['PATCH', { firstName: 'Sara', lastName: 'Hassan', email: 'sara@example.com' }],
+    ]);
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Sara Hassan');
+    expect(screen.getByText('Profile Updated Successfully')).toBeOnTheScreen();
+    expect(server.requestsTo('/parents/me')).toHaveLength(0);
+  });
+
+  it.each([
+    ['update-email', '', 'Email is a required field'],
+    ['update-email', 'sara.example.com', 'Email must be a valid email'],
+    ['update-first-name', '', 'First name is a required field'],
+  ])('with %s set to %j shows "%s" and sends nothing', async (testID, value, message) => {
+    await openEditing(client);
+    fireEvent.changeText(screen.getByTestId(testID), value);
+    fireEvent.press(screen.getByTestId('update-submit'));
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(updates()).toEqual([]);
+  });
+
+  it("on failure shows the server's message on the card, no toast, and leaves the cache as it was", async () => {
+    reply = { status: 422, body: { message: 'Email already in use' } };
+    await openEditing(client);
+    fireEvent.changeText(screen.getByTestId('update-email'), 'other@example.com');
+    fireEvent.press(screen.getByTestId('update-submit'));
+
+    expect(await screen.findByText('Email already in use')).toBeOnTheScreen();
+    expect(currentRoute()).toBe(Routes.ProfileTab.UpdateUser);
+    expect(screen.queryByText('An error has occured')).toBeNull();
+    expect(client.getQueryData(queryKeys.user)).toEqual(profile);
+  });
+
+  it('"Keep My Account" closes the deletion pop-up and opens nothing', async () => {
+    await openEditing(client);
+    expect(screen.queryByTestId('delete-account-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('update-delete-account'));
+    fireEvent.press(await screen.findByTestId('delete-account-keep'));
+
+    await waitFor(() => expect(screen.queryByTestId('delete-account-modal')).toBeNull());
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+  });
+
+  it('"Delete My Account" opens the deletion page in the current language, closes the pop-up and calls no server', async () => {
+    await openEditing(client);
+    fireEvent.press(screen.getByTestId('update-delete-account'));
+    fireEvent.press(await screen.findByTestId('delete-account-confirm'));
+
+    await waitFor(() => expect(screen.queryByTestId('delete-account-modal')).toBeNull());
+    await waitFor(() =>
+      expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
+        'https://site.test/en/dma.html',
+        expect.anything(),
+      ),
+    );
+    expect(server.requests).toHaveLength(0);
+  });
+});
