@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { ActivityView, VendorView } from '../src/views';
-import { startHarness, type Harness } from './helpers';
+import { DEMO_PHONE } from '../src/seed/demo';
+import { junior, startHarness, type Harness } from './helpers';
 
 interface Page<T> {
   items: T[];
@@ -67,6 +68,72 @@ describe('seed data', () => {
       (await allActivities(other)).map((a) => [a.name, a.price]),
       activities.map((a) => [a.name, a.price]),
     );
+  });
+});
+
+describe('the demo parent', () => {
+  test('signs in with a code and has what the juniors, bookings, calendar and favourites screens show', async () => {
+    const h = await startHarness();
+    const { accessToken: token } = await h.signIn(DEMO_PHONE);
+    const get = async <T>(url: string) => {
+      const res = await h.request({ method: 'GET', url, token });
+      assert.equal(res.statusCode, 200, `${url}: ${res.body}`);
+      return res.json<T>();
+    };
+
+    const profile = await get<{ user: { firstName?: string }; juniors: { id: number; color: string }[] }>(
+      '/api/parents/me',
+    );
+    assert.ok(profile.user.firstName);
+    assert.equal(profile.juniors.length, 6);
+    const juniorAdd = await h.request({ method: 'POST', url: '/api/juniors/me', token, payload: junior });
+    assert.equal(juniorAdd.statusCode, 409);
+
+    interface BookingView {
+      id: number;
+      activity: { id: number; endAt?: string };
+      juniors: unknown[];
+      classes: unknown[];
+      invoice?: { Data: { PaymentMethod: string } };
+    }
+    const first = await get<Page<BookingView>>('/api/bookings/me?limit=20');
+    const second = await get<Page<BookingView>>('/api/bookings/me?limit=20&page=2');
+    assert.equal(first.items.length, 20);
+    assert.ok(second.items.length > 0 && first.total === 20 + second.items.length);
+    const bookings = [...first.items, ...second.items];
+    assert.ok(bookings.every((b) => b.juniors.length > 0 && b.classes.length > 0));
+    assert.ok(bookings.some((b) => !b.invoice) && bookings.some((b) => b.invoice?.Data.PaymentMethod));
+    assert.ok(bookings.some((b) => b.activity.endAt) && bookings.some((b) => !b.activity.endAt));
+
+    // Cancelling: activity 1 allows it, activity 2 refuses it.
+    const bookingOf = (activityId: number) =>
+      bookings.find((b) => b.activity.id === activityId) as BookingView;
+    const refused = await h.request({
+      method: 'POST',
+      url: `/api/bookings/me/${bookingOf(2).id}/cancel`,
+      token,
+    });
+    assert.equal(refused.statusCode, 409);
+    assert.equal(refused.json().message, 'Cancellation is not allowed for this activity.');
+    const cancelled = await h.request({
+      method: 'POST',
+      url: `/api/bookings/me/${bookingOf(1).id}/cancel`,
+      token,
+    });
+    assert.equal(cancelled.statusCode, 200);
+
+    const calendar = await get<{ startAt: string; junior: { color: string } }[]>('/api/classes/calendar');
+    const today = new Date(h.clock.time).toISOString().slice(0, 10);
+    const todays = calendar.filter((c) => c.startAt.startsWith(today));
+    assert.equal(todays.length, 3);
+    assert.equal(new Set(todays.map((c) => c.junior.color)).size, 2);
+    assert.ok(todays.some((c) => c.startAt.endsWith('T22:30:00.000Z')));
+    assert.ok(calendar.some((c) => Date.parse(c.startAt) < h.clock.time));
+    assert.ok(calendar.some((c) => Date.parse(c.startAt) > h.clock.time + 86_400_000));
+
+    const wishlist = await get<{ activityId: number }[]>('/api/parents/me/wishlist');
+    assert.ok(wishlist.length > 0);
+    assert.ok((await get<{ title: string }[]>('/api/notifications/me')).length > 0);
   });
 });
 
@@ -176,14 +243,18 @@ describe('activities, schedules and home lists', () => {
     assert.equal(activity.vendor.userId, activity.vendorUserId);
     assert.equal(activity.wishlist, false);
 
-    const schedule = (await h.request({ method: 'GET', url: '/api/activities/schedule/2' })).json<{
-      schedule: { startAt: string; status?: string; price: number }[];
-    }>().schedule;
-    assert.deepEqual(
-      new Set(schedule.map((s) => s.status ?? 'none')),
-      new Set(['Available', 'Limited', 'Booked', 'none']),
-    );
-    assert.ok(schedule.every((s) => Date.parse(s.startAt) > h.clock.time && s.price > 0));
+    // The package (1) and the class (2) each offer a date of every status and one without.
+    for (const id of [1, 2]) {
+      const schedule = (await h.request({ method: 'GET', url: `/api/activities/schedule/${id}` })).json<{
+        schedule: { startAt: string; status?: string; price: number }[];
+      }>().schedule;
+      assert.deepEqual(
+        new Set(schedule.map((s) => s.status ?? 'none')),
+        new Set(['Available', 'Limited', 'Booked', 'none']),
+        `activity ${id}`,
+      );
+      assert.ok(schedule.every((s) => Date.parse(s.startAt) > h.clock.time && s.price > 0));
+    }
     assert.deepEqual((await h.request({ method: 'GET', url: '/api/activities/schedule/4' })).json(), {
       schedule: [],
     });

@@ -12,6 +12,7 @@ import {
   type Pair,
 } from './content';
 import { addDays, dayOfWeekIndex, startOfUtcDay, toIso } from '../time';
+import { seedDemoParent } from './demo';
 
 export const ACTIVITY_COUNT = 160;
 
@@ -293,14 +294,21 @@ export function seedDatabase(db: Db, seed: number, now: Date): void {
       toIso(addDays(today, -random.int(0, 180))),
     );
     if (!plan.hasSchedule) continue;
+    // A package starts on the first slot of a week; the next runs start four weeks apart. Activity 1 gets a fourth
+    // run so that it has a date of every status and one without, and that run is cheaper than the package price.
+    const runs = id === 1 ? [1, 29, 57, 85] : [1, 29, 57];
     const dates =
       plan.type === 'PACKAGE'
-        ? // A package starts on the first slot of a week; the next runs start four weeks apart.
-          [1, 29, 57].map((offset) => slotDates(addDays(today, offset), blueprints, 1)[0])
+        ? runs.map((offset) => slotDates(addDays(today, offset), blueprints, 1)[0])
         : slotDates(addDays(today, 1), blueprints, 8);
     dates.forEach((date, index) => {
       const status = id <= 2 ? statuses[index % statuses.length] : random.pick(statuses);
-      const price = index > 0 && random.chance(0.15) ? plan.price + 50 : plan.price;
+      const extraRun = index >= 3 && plan.type === 'PACKAGE';
+      const price = extraRun
+        ? plan.price - 200
+        : index > 0 && random.chance(0.15)
+          ? plan.price + 50
+          : plan.price;
       insertSchedule.run(id, date, status, price);
     });
   }
@@ -340,4 +348,6 @@ export function seedDatabase(db: Db, seed: number, now: Date): void {
 
   const insertPromo = db.prepare('INSERT INTO promo_codes (code, percent_off, amount_off) VALUES (?, ?, ?)');
   for (const p of promoCodes) insertPromo.run(p.code, p.percentOff, p.amountOff);
+
+  seedDemoParent(db, random, now, today, fakeUuid(random));
 }
