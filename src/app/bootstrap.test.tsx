@@ -118,6 +118,23 @@ describe('start without a stored session', () => {
   });
 });
 
+describe('logout', () => {
+  it('starts the auth stack again at the splash, logs Session_Start again, then onboarding', async () => {
+    jest.useFakeTimers();
+    store.set(authAtom, true);
+    await renderRoot();
+    expect(currentRoute()).toBe(Routes.HomeTab.Home);
+    expect(sessionStarts()).toHaveLength(0);
+
+    act(() => store.set(authAtom, false));
+    expect(currentRoute()).toBe(Routes.Auth.Splash);
+    expect(sessionStarts()).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(700));
+    expect(currentRoute()).toBe(Routes.Auth.OnBoarding);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
+
 describe('the add-junior screen of the sign-in flow', () => {
   it('"Skip" ends the sign-in flow and shows the tabs on the home tab', async () => {
     jest.useFakeTimers();

@@ -1,9 +1,13 @@
 import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { act, renderHook } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { ar, en, setLanguage, t } from '../i18n';
 import { resetTracking, trackingCalls } from '../platform/tracking.web';
-import { useAskATTPermission, useNetworkInfo } from './startEffects';
+import { plainStorage } from '../storage/plainStorage';
+import { storageKeys } from '../storage/storageKeys';
+import { useAskATTPermission, useDetectLanguage, useNetworkInfo } from './startEffects';
 
 jest.mock('../platform/tracking', () => jest.requireActual('../platform/tracking.web'));
 
@@ -99,4 +103,25 @@ describe('tracking permission on iOS', () => {
       spy.mockRestore();
     },
   );
+});
+
+describe('stored language at start', () => {
+  afterEach(() => {
+    plainStorage.remove(storageKeys.lang);
+    setLanguage('en');
+  });
+
+  it.each([
+    ['"ar"', 'ar', ar.common.skip, 'ar'],
+    ['"en"', 'en', en.common.skip, 'en'],
+    ['nothing', undefined, en.common.skip, 'en'],
+    ['an unknown value', 'fr', en.common.skip, 'en'],
+  ])('%s stored: texts and dates take that language', (_name, stored, skip, locale) => {
+    // Start from the other language where one is stored, so applying it shows.
+    setLanguage(stored === 'en' ? 'ar' : 'en');
+    if (stored) plainStorage.set(storageKeys.lang, stored);
+    renderHook(() => useDetectLanguage());
+    expect(t('common.skip')).toBe(skip);
+    expect(dayjs.locale()).toBe(locale);
+  });
 });

@@ -1,14 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { colors, width } from '../../../theme';
+import { width } from '../../../theme';
 import OnBoarding from './index';
-import { interpolateColor, onboardingFrame } from './interpolation';
-import { slides } from './slides';
 
 // Until jest/setup.ts takes the mock's default export, which holds its named exports.
 jest.mock(
@@ -16,37 +14,67 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const W = 400;
-const slideColors = slides.map((slide) => slide.color);
+const rgb = {
+  darkred: [0xb2, 0x2d, 0x43],
+  primary: [0x2f, 0x8e, 0x8e],
+  secondary: [0xf6, 0x93, 0x1d],
+};
 
-describe('onboarding frame at a strip offset', () => {
+/** The red, green and blue channels of a colour written as "#RRGGBB" or "rgb(a)(...)". */
+function channelsOf(color: unknown): number[] {
+  const text = String(color);
+  if (text.startsWith('#')) {
+    const value = Number.parseInt(text.slice(1, 7), 16);
+    return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+  }
+  return (text.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+}
+
+// Animated styles hold their nodes; the JSON form gives the values drawn at this moment.
+const drawnStyle = (style: unknown) => JSON.parse(JSON.stringify(StyleSheet.flatten(style)));
+const styleOf = (testID: string) => drawnStyle(screen.getByTestId(testID).props.style);
+
+describe('onboarding at a strip offset', () => {
   const fade = { opacity: 0.5, size: 1 };
   const peak = { opacity: 1, size: 1.3 };
   const half = { opacity: 0.75, size: 1.15 };
 
   it.each([
-    ['slide 1', 0, 'rgb(178, 45, 67)', [peak, fade, fade, fade]],
-    ['halfway between slides 1 and 2', 0.5 * W, 'rgb(113, 94, 105)', [half, half, fade, fade]],
-    ['slide 2', W, 'rgb(47, 142, 142)', [fade, peak, fade, fade]],
-    ['slide 3', 2 * W, 'rgb(246, 147, 29)', [fade, fade, peak, fade]],
-    ['slide 4', 3 * W, 'rgb(47, 142, 142)', [fade, fade, fade, peak]],
-    ['a slide before the first (held)', -W, 'rgb(178, 45, 67)', [fade, fade, fade, fade]],
-    ['a slide past the last (held)', 4 * W, 'rgb(47, 142, 142)', [fade, fade, fade, fade]],
-  ])('%s', (_name, x, color, dots) => {
-    const frame = onboardingFrame(x, W, slideColors);
-    expect(frame.backgroundColor).toBe(color);
-    frame.dots.forEach((dot, i) => {
+    ['slide 1', 0, rgb.darkred, [peak, fade, fade, fade]],
+    ['halfway between slides 1 and 2', 0.5, [112.5, 93.5, 104.5], [half, half, fade, fade]],
+    ['slide 2', 1, rgb.primary, [fade, peak, fade, fade]],
+    ['slide 3', 2, rgb.secondary, [fade, fade, peak, fade]],
+    // A quarter of the way from orange to teal, each channel mixed in proportion.
+    [
+      'a quarter from slide 3 to 4',
+      2.25,
+      [196.25, 145.75, 57.25],
+      [fade, fade, { opacity: 0.875, size: 1.225 }, { opacity: 0.625, size: 1.075 }],
+    ],
+    ['slide 4', 3, rgb.primary, [fade, fade, fade, peak]],
+    ['past the last slide (held)', 4, rgb.primary, [fade, fade, fade, fade]],
+  ])('%s: background, underlay, dots and text row follow the strip', (_name, p, color, dots) => {
+    renderOnBoarding();
+    const x = p * width;
+    fireEvent.scroll(screen.getByTestId('onboarding-strip'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+
+    for (const part of ['onboarding-upper', 'onboarding-underlay']) {
+      channelsOf(styleOf(part).backgroundColor).forEach((channel, i) =>
+        expect(Math.abs(channel - color[i])).toBeLessThanOrEqual(0.5),
+      );
+    }
+    const drawn = screen.getByTestId('onboarding-dots').children.map((dot) => {
+      const style = drawnStyle(typeof dot === 'string' ? {} : dot.props.style);
+      const [{ scale }] = style.transform as [{ scale: number }];
+      return { opacity: style.opacity, size: scale };
+    });
+    expect(drawn).toHaveLength(4);
+    drawn.forEach((dot, i) => {
       expect(dot.opacity).toBeCloseTo(dots[i].opacity, 6);
       expect(dot.size).toBeCloseTo(dots[i].size, 6);
     });
-  });
-
-  it('mixes each channel in proportion between the neighbouring slides', () => {
-    // A quarter of the way from slide 3 (orange) to slide 4 (teal).
-    const [r, g, b] = [0.75 * 0xf6 + 0.25 * 0x2f, 0.75 * 0x93 + 0.25 * 0x8e, 0.75 * 0x1d + 0.25 * 0x8e];
-    expect(
-      interpolateColor(2.25 * W, { input: [2 * W, 3 * W], output: [colors.secondary, colors.primary] }),
-    ).toBe(`rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`);
+    const [{ translateX }] = styleOf('onboarding-text-row').transform as [{ translateX: number }];
+    expect(translateX).toBeCloseTo(-x, 6);
   });
 });
 
@@ -102,6 +130,8 @@ describe('OnBoarding', () => {
     fireEvent.scroll(screen.getByTestId('onboarding-strip'), {
       nativeEvent: { contentOffset: { x: width, y: 0 } },
     });
+    // Left to right, the arrow points left as drawn.
+    expect(styleOf('onboarding-back').transform).toBeUndefined();
     fireEvent.press(screen.getByTestId('onboarding-back'));
     expect(screen.queryByTestId('onboarding-back', all)).toBeNull();
     expect(screen.getByTestId('onboarding-next-1', all)).toBeOnTheScreen();

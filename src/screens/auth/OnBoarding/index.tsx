@@ -92,7 +92,10 @@ export default function OnBoarding() {
 
   return (
     <Container noPadding testID="onboarding-screen">
-      <Animated.View style={[styles.upper, { backgroundColor: animated.background }]}>
+      <Animated.View
+        style={[styles.upper, { backgroundColor: animated.background }]}
+        testID="onboarding-upper"
+      >
         <Animated.ScrollView
           ref={strip}
           horizontal
@@ -118,7 +121,10 @@ export default function OnBoarding() {
           ))}
         </Animated.ScrollView>
       </Animated.View>
-      <Animated.View style={[styles.lower, { backgroundColor: animated.background }]}>
+      <Animated.View
+        style={[styles.lower, { backgroundColor: animated.background }]}
+        testID="onboarding-underlay"
+      >
         <View style={styles.panel}>
           <View style={styles.dots} testID="onboarding-dots">
             {animated.dots.map((dot, index) => (
@@ -129,6 +135,7 @@ export default function OnBoarding() {
             ))}
           </View>
           <Animated.View
+            testID="onboarding-text-row"
             style={[
               styles.textRow,
               { width: width * slides.length, transform: [{ translateX: animated.textShift }] },
