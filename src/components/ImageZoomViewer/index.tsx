@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { FlatList, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { t } from '../../i18n';
 import { colors, height, scale, width } from '../../theme';
 import { ZoomableImage } from './ZoomableImage';
 
@@ -97,7 +98,7 @@ function ViewerPages({
       />
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t('common.close')}
         onPress={onCancel}
         style={styles.close}
         testID={`${testID}-close`}

@@ -1,5 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { useForm, useWatch } from 'react-hook-form';
 import * as yup from 'yup';
 
@@ -7,6 +8,8 @@ import { Button } from '../Button';
 import { Checkbox } from './Checkbox';
 import { FormCheckbox } from './FormCheckbox';
 import { FormLabel } from './FormLabel';
+import { FormRadioButton } from './FormRadioButton';
+import { FormSlider } from './FormSlider';
 import { Input } from './Input';
 import { PinInput } from './PinInput';
 import { mustBeTrue } from './validation';
@@ -162,6 +165,63 @@ describe('FormLabel', () => {
 
     await act(async () => fireEvent.press(female()));
     expect(female()).toBeSelected();
+  });
+});
+
+describe('FormRadioButton', () => {
+  it("writes the item's value field and shows the matching item as selected", async () => {
+    const methods = [
+      { id: 'card', title: 'Credit card' },
+      { id: 'mada', title: 'Mada' },
+    ];
+    function Method() {
+      const { control } = useForm({ defaultValues: { method: 'card' } });
+      return (
+        <>
+          {methods.map((item) => (
+            <FormRadioButton
+              key={item.id}
+              control={control}
+              name="method"
+              item={item}
+              labelKey="title"
+              valueKey="id"
+            />
+          ))}
+        </>
+      );
+    }
+    render(<Method />);
+    expect(screen.getByTestId('method-radio-card')).toBeSelected();
+
+    await act(async () => fireEvent.press(screen.getByText('Mada')));
+    expect(screen.getByTestId('method-radio-mada')).toBeSelected();
+    expect(screen.getByTestId('method-radio-card')).not.toBeSelected();
+  });
+});
+
+describe('FormSlider', () => {
+  it('writes the low and high values only when a handle is let go', async () => {
+    function Price() {
+      const { control } = useForm({ defaultValues: { price: [100, 3500] } });
+      const price = useWatch({ control, name: 'price' });
+      return (
+        <>
+          <FormSlider control={control} name="price" min={100} max={3500} step={100} />
+          <Button text={price.join('-')} testID="value" />
+        </>
+      );
+    }
+    render(<Price />);
+    const slider = () => screen.UNSAFE_getByType(MultiSlider);
+    expect(slider().props.values).toEqual([100, 3500]);
+
+    await act(async () => slider().props.onValuesChange?.([300, 3500]));
+    expect(screen.getByTestId('value')).toHaveTextContent('100-3500');
+
+    await act(async () => slider().props.onValuesChangeFinish?.([300, 2000]));
+    expect(screen.getByTestId('value')).toHaveTextContent('300-2000');
+    expect(slider().props.values).toEqual([300, 2000]);
   });
 });
 
