@@ -1,4 +1,10 @@
-import { useInfiniteQuery, useQuery, type QueryClient } from '@tanstack/react-query';
+import {
+  focusManager,
+  onlineManager,
+  useInfiniteQuery,
+  useQuery,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 import { get } from '../api/client';
 import { config } from '../config';
@@ -104,12 +110,34 @@ describe('query cache against a server', () => {
     expect(server.requestsTo('/entry')).toHaveLength(calls);
   });
 
-  it('tries a failed fetch once', async () => {
+  it('tries a failed fetch once, and fetches nothing again on reconnect or return to the foreground', async () => {
     failing = true;
     const { result } = renderWithQuery(newClient(), () =>
       useQuery({ queryKey: ['entry'], queryFn: () => get('entry') }),
     );
     await waitFor(() => expect(result.current.isError).toBe(true));
+    failing = false;
+
+    act(() => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+    });
+    await act(async () => undefined);
     expect(server.requestsTo('/entry')).toHaveLength(1);
+  });
+
+  it('sends a fetch while the network is reported down instead of waiting for it', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const { result } = renderWithQuery(newClient(), () =>
+        useQuery({ queryKey: ['entry'], queryFn: () => get('entry') }),
+      );
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      expect(server.requestsTo('/entry')).toHaveLength(1);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });

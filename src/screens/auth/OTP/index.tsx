@@ -22,7 +22,7 @@ export default function OTP() {
   useGetUserData(false);
 
   const onSubmit = handleSubmit((values: OTPFormValues) => {
-    // A code completed while the previous one is still being checked waits for that answer.
+    // One check at a time: a code completed while the previous one is being checked is not sent.
     if (verify.isPending) return;
     verify.mutate({ code: values.code, phone: values.phone });
   });

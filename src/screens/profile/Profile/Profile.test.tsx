@@ -4,7 +4,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { getDefaultStore, Provider } from 'jotai';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import type { ParentProfile } from '../../../api/account';
 import { authAtom } from '../../../app/authAtom';
@@ -114,6 +114,13 @@ describe('Profile', () => {
       'Help & Support',
       'Logout',
     ]);
+  });
+
+  it('points every row arrow forward in a left-to-right layout', async () => {
+    await renderProfile(client);
+    const arrows = screen.getAllByTestId(/^profile-.*-arrow$/);
+    expect(arrows).toHaveLength(8);
+    for (const arrow of arrows) expect(StyleSheet.flatten(arrow.props.style)?.transform).toBeUndefined();
   });
 
   it.each([
