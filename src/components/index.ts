@@ -22,6 +22,7 @@ export { TouchableText } from './TouchableText';
 export type { TouchableTextProps } from './TouchableText';
 export { TextWithLink } from './TextWithLink';
 export type { TextWithLinkProps } from './TextWithLink';
+export { AccountCardScreen, CardServerMessage } from './AccountCardScreen';
 export { showToast, toastConfig } from './toast';
 export type { ToastOptions } from './toast';
 export { showAlert } from './alert/showAlert';

@@ -93,7 +93,8 @@ describe('UpdateUser', () => {
     expect(updates()).toEqual([
       ['PATCH', { firstName: 'Sara', lastName: 'Hassan', email: 'sara@example.com' }],
     ]);
-    expect(screen.getByTestId('profile-name')).toHaveTextContent('Sara Hassan');
+    // The write and the return land in the same turn; the redraw may follow a moment later.
+    await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Sara Hassan'));
     expect(screen.getByText('Profile Updated Successfully')).toBeOnTheScreen();
     expect(server.requestsTo('/parents/me')).toHaveLength(0);
   });

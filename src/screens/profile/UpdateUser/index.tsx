@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { useUpdateUserMutation } from '../../../api/account';
 import { getErrorMessage } from '../../../api/client';
 import { useGetUserData } from '../../../app/useGetUserData';
-import { Image } from 'expo-image';
-
-import { images } from '../../../assets';
-import { AppText, Button, Container, Input, TouchableText } from '../../../components';
+import { AccountCardScreen, Button, CardServerMessage, Input, TouchableText } from '../../../components';
 import { t } from '../../../i18n';
 import { DeleteAccountModal } from './DeleteAccountModal';
-import { deleteLinkStyles, styles } from './styles';
+import { deleteLinkStyles } from './styles';
 import { useUpdateUserForm, type UpdateUserFormValues } from './useUpdateUserForm';
 
 export default function UpdateUser() {
@@ -26,60 +22,45 @@ export default function UpdateUser() {
   });
 
   return (
-    <Container
-      scrollEnabled
-      noPadding
-      style={styles.frame}
-      contentContainerStyle={styles.content}
-      scrollViewProps={{ keyboardShouldPersistTaps: 'handled' }}
-      testID="update-user-screen"
-    >
-      <Image source={images.background} style={styles.background} contentFit="cover" accessible={false} />
-      <View style={styles.card}>
-        <AppText style={styles.cardTitle}>{t('signIn.mainAccount')}</AppText>
-        <Input
-          control={control}
-          name="firstName"
-          label={t('formFields.firstName')}
-          placeholder={t('formPlaceholders.enterFirstName')}
-          testID="update-first-name"
-        />
-        <Input
-          control={control}
-          name="lastName"
-          label={t('formFields.lastName')}
-          placeholder={t('formPlaceholders.enterLastName')}
-          testID="update-last-name"
-        />
-        <Input
-          control={control}
-          name="email"
-          label={t('formFields.email')}
-          placeholder={t('formPlaceholders.enterEmail')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          testID="update-email"
-        />
-        {serverMessage ? (
-          <AppText style={styles.serverMessage} accessibilityRole="alert" testID="update-server-message">
-            {serverMessage}
-          </AppText>
-        ) : null}
-        <Button
-          text={t('updateProfile.update')}
-          onPress={onSubmit}
-          isLoading={update.isPending}
-          testID="update-submit"
-        />
-        <TouchableText
-          text={t('updateProfile.deleteMyAccount')}
-          onPress={() => setDeleteOpen(true)}
-          containerStyle={deleteLinkStyles.container}
-          textStyle={deleteLinkStyles.text}
-          testID="update-delete-account"
-        />
-      </View>
+    <AccountCardScreen title={t('signIn.mainAccount')} testID="update-user-screen">
+      <Input
+        control={control}
+        name="firstName"
+        label={t('formFields.firstName')}
+        placeholder={t('formPlaceholders.enterFirstName')}
+        testID="update-first-name"
+      />
+      <Input
+        control={control}
+        name="lastName"
+        label={t('formFields.lastName')}
+        placeholder={t('formPlaceholders.enterLastName')}
+        testID="update-last-name"
+      />
+      <Input
+        control={control}
+        name="email"
+        label={t('formFields.email')}
+        placeholder={t('formPlaceholders.enterEmail')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        testID="update-email"
+      />
+      <CardServerMessage message={serverMessage} testID="update-server-message" />
+      <Button
+        text={t('updateProfile.update')}
+        onPress={onSubmit}
+        isLoading={update.isPending}
+        testID="update-submit"
+      />
+      <TouchableText
+        text={t('updateProfile.deleteMyAccount')}
+        onPress={() => setDeleteOpen(true)}
+        containerStyle={deleteLinkStyles.container}
+        textStyle={deleteLinkStyles.text}
+        testID="update-delete-account"
+      />
       <DeleteAccountModal visible={deleteOpen} onClose={() => setDeleteOpen(false)} />
-    </Container>
+    </AccountCardScreen>
   );
 }
