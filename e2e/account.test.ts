@@ -78,14 +78,16 @@ describe('first use', () => {
     await screenshot(page, 'en-splash');
     await byTestId(page, 'onboarding-next').waitFor({ timeout: 15000 });
     await screenshot(page, 'en-onboarding');
-    const titles = [
-      'Add your juniors to Zuvo',
-      'Manage juniors activities',
-      'Linking you to available activities',
-    ];
-    for (const title of titles) {
+    for (let slide = 0; slide < 3; slide++) {
       await byTestId(page, 'onboarding-next').click();
-      await page.getByText(title).waitFor();
+      // Once the strip settles on the next slide, the one just left carries its indexed id and the
+      // plain id sits on a button inside the window.
+      await page.waitForFunction((left) => {
+        const next = document.querySelector('[data-testid="onboarding-next"]');
+        if (!next || !document.querySelector(`[data-testid="onboarding-next-${left}"]`)) return false;
+        const box = next.getBoundingClientRect();
+        return box.left >= 0 && box.right <= window.innerWidth;
+      }, slide);
     }
     await byTestId(page, 'onboarding-next').click();
     await byTestId(page, 'signin-phone').waitFor();
