@@ -22,7 +22,7 @@ const config: ExpoConfig = {
   },
   icon: './src/assets/images/icon.png',
   android: { package: 'com.zuvo.mobile' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
   plugins: ['expo-font', 'expo-web-browser', './plugins/withMainComponentName'],
   extra: {
     apiUrl: process.env.API_URL ?? '',
