@@ -31,7 +31,7 @@ export interface AppOptions {
   databasePath?: string;
   /** Delete the database file first. */
   reset?: boolean;
-  /** The number the seed data derives from. */
+  /** The number that seeded data derives from. */
   seed?: number;
   /** Seconds. */
   accessTokenTtl?: number;

@@ -195,7 +195,7 @@ CREATE TABLE invoices (
 );
 `;
 
-/** Opens the database, creating the schema and running `initialise` (the seed) in one transaction on first use. */
+/** Opens the database, creating the schema and running `initialise` (seeding) in one transaction on first use. */
 export function openDatabase(file: string, reset: boolean, initialise: (db: Db) => void): Db {
   if (file !== ':memory:') {
     fs.mkdirSync(path.dirname(file), { recursive: true });

@@ -1,4 +1,4 @@
-// Texts the seed draws from. Pairs are [English, Arabic].
+// Texts that seeding draws from. Pairs are [English, Arabic].
 
 export type Pair = readonly [string, string];
 
