@@ -7,33 +7,29 @@ export type ValidationKind = 'required' | 'max' | 'min' | 'length' | 'email' | '
 /** The failed check's values: the field name as `path` and the check's own bound, if any. */
 export type ValidationParams = { path: string };
 
-// Values yup adds to every message that are not values of the check itself: the user's input
-// must never end up in a message (or be read as a translation option).
-const notCheckParams = new Set([
-  'path',
-  'value',
-  'originalValue',
-  'label',
-  'spec',
-  'disableStackTrace',
-  'type',
-]);
+// Only the check's own bound reaches the message: what the user typed, and the other values yup
+// hands over, never end up in a message (or are read as translation options).
+const boundOf: Partial<Record<ValidationKind, 'max' | 'min' | 'length'>> = {
+  max: 'max',
+  min: 'min',
+  length: 'length',
+};
 
 /**
  * The message of a failed check in the current language: "formValidation.<kind>" with `path`
  * set to the label of the field ("formFields.<name>") and the check's bound under its own name.
  */
 export function translateValidation(params: ValidationParams, kind: ValidationKind): string {
-  const entries: [string, unknown][] = Object.entries(params);
+  const given = params as ValidationParams & Record<string, unknown>;
   const values: TranslationParams = {};
-  for (const [name, value] of entries) {
-    const isPrimitive = typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
-    if (isPrimitive && !notCheckParams.has(name)) {
-      values[name] = value;
-    }
+  const bound = boundOf[kind];
+  const boundValue = bound ? given[bound] : undefined;
+  if (bound && (typeof boundValue === 'number' || typeof boundValue === 'string')) {
+    values[bound] = boundValue;
   }
   if (kind === 'isValue') {
-    values.value = String(entries.find(([name]) => name === 'value')?.[1]);
+    // yup puts the value the check expects under `value`, over the one that was typed.
+    values.value = String(given.value);
   }
   values.path = t(`formFields.${params.path}` as string);
   return t(`formValidation.${kind}` as string, values);
