@@ -33,6 +33,8 @@ export interface AppOptions {
   reset?: boolean;
   /** The number that seeded data derives from. */
   seed?: number;
+  /** How many activities to seed; 160 by default. */
+  seedActivities?: number;
   /** Seconds. */
   accessTokenTtl?: number;
   /** Seconds. */
@@ -69,7 +71,7 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const secret = options.tokenSecret ?? randomBytes(32).toString('hex');
   const db = openDatabase(options.databasePath ?? ':memory:', options.reset ?? false, (fresh) =>
-    seedDatabase(fresh, options.seed ?? 1, new Date(now())),
+    seedDatabase(fresh, options.seed ?? 1, new Date(now()), { activities: options.seedActivities }),
   );
   const sms =
     options.smsSender ??

@@ -25,6 +25,7 @@ async function main(): Promise<void> {
     databasePath: path.join(settings.dataDir, 'zuvo.sqlite'),
     reset: settings.reset,
     seed: settings.seed,
+    seedActivities: settings.seedActivities,
     accessTokenTtl: settings.accessTokenTtl,
     refreshTokenTtl: settings.refreshTokenTtl,
     tokenSecret: tokenSecret(settings),

@@ -12,6 +12,8 @@ export interface Settings {
   refreshTokenTtl: number;
   tokenSecret: string | undefined;
   seed: number;
+  /** How many activities the seed data holds (the benchmark raises it). */
+  seedActivities: number;
   reset: boolean;
   webRoot: string;
   logRequests: boolean;
@@ -39,6 +41,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     refreshTokenTtl: whole(env, 'REFRESH_TOKEN_TTL', DEFAULT_REFRESH_TOKEN_TTL, 1),
     tokenSecret: env.TOKEN_SECRET || undefined,
     seed: whole(env, 'SEED', 1, 0),
+    seedActivities: whole(env, 'SEED_ACTIVITIES', 160, 20),
     reset: flag(env.RESET),
     webRoot: path.resolve(env.WEB_ROOT || path.join(repoRoot, 'dist')),
     logRequests: env.LOG_REQUESTS === undefined || flag(env.LOG_REQUESTS),

@@ -199,7 +199,12 @@ export function withTime(day: Date, time: string): Date {
   return new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hours, minutes));
 }
 
-export function seedDatabase(db: Db, seed: number, now: Date): void {
+export interface SeedSize {
+  /** Activities in the catalogue; 160 when not given. */
+  activities?: number;
+}
+
+export function seedDatabase(db: Db, seed: number, now: Date, size: SeedSize = {}): void {
   const random = createRandom(seed);
   const today = startOfUtcDay(now);
 
@@ -249,7 +254,8 @@ export function seedDatabase(db: Db, seed: number, now: Date): void {
   );
   const statuses = ['Available', 'Limited', 'Booked', null] as const;
 
-  for (let id = 1; id <= ACTIVITY_COUNT; id++) {
+  const activityCount = size.activities ?? ACTIVITY_COUNT;
+  for (let id = 1; id <= activityCount; id++) {
     const plan = fixedPlans[id - 1] ?? randomPlan(random);
     const categoryIndex = id <= fixedPlans.length ? id - 1 : random.int(0, categories.length - 1);
     const category = categories[categoryIndex];
