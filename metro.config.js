@@ -1,0 +1,31 @@
+// Metro's transform cache does not see the build settings that the app config inlines into the
+// bundle, so a later build with other settings would reuse the first one's values. Keying the cache
+// on a digest of the settings makes every build embed the settings it was started with.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const BUILD_SETTINGS = ['API_URL', 'ENCRYPTION_KEY', 'SITE_URL'];
+
+function settingsDigest(env) {
+  const hash = createHash('sha256');
+  for (const name of BUILD_SETTINGS) hash.update(`${name}=${env[name] ?? ''}\n`);
+  return hash.digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest(process.env)}`;
+
+// Phones have no page origin to fall back on: a phone bundle without API_URL would send every call
+// to a relative path, so it stops here instead.
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform && platform !== 'web' && !process.env.API_URL) {
+    throw new Error(
+      'API_URL is not set. A phone build needs the backend address, e.g. API_URL=http://<LAN address>:8080/api.',
+    );
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
+module.exports.settingsDigest = settingsDigest;
