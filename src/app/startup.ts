@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { registerBackgroundHandler } from '../platform/push';
-import { applyStoredDirection } from '../platform/restart';
+import { applyStoredDirection } from '../platform/direction';
 import { getStoredLanguage } from '../storage/plainStorage';
 
 // Runs before any other module of the app loads (the entry imports it first).

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { colors, fonts, moderateScale } from '../theme';
-import { startTextAlign, writingDirection } from './textDirection';
+import { startTextAlign, writingDirection } from '../platform/direction';
 
 export type AppTextProps = TextProps;
 

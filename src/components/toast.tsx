@@ -2,7 +2,7 @@ import Toast, { BaseToast, type ToastConfig, type ToastShowParams } from 'react-
 import { StyleSheet } from 'react-native';
 
 import { colors, fontFamily, fonts, moderateScale } from '../theme';
-import { startTextAlign, writingDirection } from './textDirection';
+import { startTextAlign, writingDirection } from '../platform/direction';
 
 export interface ToastOptions {
   text1: string;

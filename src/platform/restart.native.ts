@@ -1,6 +1,8 @@
 import { reloadAsync } from 'expo-updates';
-import { DevSettings, I18nManager } from 'react-native';
+import { DevSettings } from 'react-native';
 import type { RestartPlatform } from './restart.types';
+
+export { applyStoredDirection, forceLayoutDirection } from './direction.native';
 
 export const restartApp: RestartPlatform['restartApp'] = async () => {
   if (__DEV__) {
@@ -13,17 +15,4 @@ export const restartApp: RestartPlatform['restartApp'] = async () => {
   } catch {
     DevSettings.reload();
   }
-};
-
-export const forceLayoutDirection: RestartPlatform['forceLayoutDirection'] = (rtl) => {
-  I18nManager.allowRTL(true);
-  I18nManager.forceRTL(rtl);
-};
-
-// The system keeps the forced direction across starts, so this only matters when the stored
-// language and that direction have drifted apart; it takes effect at the next start.
-export const applyStoredDirection: RestartPlatform['applyStoredDirection'] = (lang) => {
-  if (lang === undefined) return;
-  const rtl = lang === 'ar';
-  if (I18nManager.isRTL !== rtl) forceLayoutDirection(rtl);
 };

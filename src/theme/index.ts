@@ -14,7 +14,8 @@ export {
   createScaling,
 } from './scaling';
 export type { Scaling } from './scaling';
-export { isIos, isRtl } from './device';
+export { isIos } from '../platform/device';
+export { isRtl } from '../platform/direction';
 export { openExternalUrl } from './openExternalUrl';
 export { openMaps, mapsAddresses } from './openMaps';
 export { formatNumColData, isBlankItem } from './formatNumColData';

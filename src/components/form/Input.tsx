@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import {
   StyleSheet,
@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, isRtl, moderateScale, scale } from '../../theme';
+import { startTextAlign, writingDirection } from '../../platform/direction';
+import { colors, fonts, moderateScale, scale } from '../../theme';
 import { AppText } from '../AppText';
-import { writingDirection } from '../textDirection';
 import { FieldError } from './FieldError';
 
 export interface InputProps<T extends FieldValues> extends Omit<TextInputProps, 'style' | 'onChangeText'> {
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(14),
     color: colors.gray1,
     writingDirection,
-    textAlign: isRtl ? 'right' : 'left',
+    textAlign: startTextAlign,
   },
   underline: {
     marginTop: scale(4),

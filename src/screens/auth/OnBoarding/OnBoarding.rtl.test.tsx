@@ -7,7 +7,10 @@ import { width } from '../../../theme';
 import OnBoarding from './index';
 
 // An Arabic run: the layout runs right to left for the whole process.
-jest.mock('../../../theme/device', () => ({ ...jest.requireActual('../../../theme/device'), isRtl: true }));
+jest.mock('../../../platform/direction', () => ({
+  ...jest.requireActual('../../../platform/direction'),
+  ...jest.requireActual('../../../platform/layoutDirection').layoutDirection(true, 'native'),
+}));
 // Until jest/setup.ts takes the mock's default export, which holds its named exports.
 jest.mock(
   'react-native-safe-area-context',

@@ -1,26 +1,17 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  ScrollView,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Container } from '../../../components';
 import { useAppNavigation } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { isRtl, width } from '../../../theme';
+import { horizontalScrollSign, isRtl } from '../../../platform/direction';
+import { width } from '../../../theme';
 import { colorStops, DOT_OPACITY, DOT_SIZE, dotInput, textRowFactor } from './interpolation';
 import { SlidePage } from './SlidePage';
 import { SlideText } from './SlideText';
 import { slides } from './slides';
 import { styles } from './styles';
-
-// A right-to-left page on the web counts its scroll position below zero; phones count upwards.
-const webRtl = Platform.OS === 'web' && isRtl;
 
 export default function OnBoarding() {
   const navigation = useAppNavigation();
@@ -47,7 +38,7 @@ export default function OnBoarding() {
 
   const scrollToPage = useCallback(
     (index: number) => {
-      strip.current?.scrollTo({ x: (webRtl ? -1 : 1) * index * width, y: 0, animated: true });
+      strip.current?.scrollTo({ x: horizontalScrollSign * index * width, y: 0, animated: true });
       showPage(index);
     },
     [showPage],

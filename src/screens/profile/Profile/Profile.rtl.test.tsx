@@ -9,7 +9,10 @@ import { Routes } from '../../../navigation/routes';
 import Profile from './index';
 
 // An Arabic run: the layout runs right to left for the whole process.
-jest.mock('../../../theme/device', () => ({ ...jest.requireActual('../../../theme/device'), isRtl: true }));
+jest.mock('../../../platform/direction', () => ({
+  ...jest.requireActual('../../../platform/direction'),
+  ...jest.requireActual('../../../platform/layoutDirection').layoutDirection(true, 'native'),
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -1,0 +1,39 @@
+import { applyStoredDirection } from './direction.web';
+import { layoutDirection } from './layoutDirection';
+
+describe('the start side of a line', () => {
+  it.each([
+    // Phones swap left and right in a right-to-left layout themselves.
+    [false, 'native', 'left', 'ltr', 1],
+    [true, 'native', 'left', 'rtl', 1],
+    [false, 'web', 'left', 'ltr', 1],
+    [true, 'web', 'right', 'rtl', -1],
+  ] as const)('rtl=%s on %s: align %s, write %s, scroll sign %i', (rtl, platform, align, dir, sign) => {
+    expect(layoutDirection(rtl, platform)).toMatchObject({
+      isRtl: rtl,
+      startTextAlign: align,
+      writingDirection: dir,
+      horizontalScrollSign: sign,
+    });
+  });
+});
+
+describe('layout direction on the web', () => {
+  const documentElement = { dir: '' };
+  beforeAll(() => {
+    (globalThis as { document?: unknown }).document = { documentElement };
+  });
+  afterAll(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it.each([
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+    [undefined, 'ltr'],
+  ])('the stored language %s lays the page out %s', (lang, dir) => {
+    documentElement.dir = 'unset';
+    applyStoredDirection(lang);
+    expect(documentElement.dir).toBe(dir);
+  });
+});
