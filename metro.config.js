@@ -4,7 +4,15 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const BUILD_SETTINGS = ['API_URL', 'ENCRYPTION_KEY', 'SITE_URL'];
+const BUILD_SETTINGS = [
+  'API_URL',
+  'ENCRYPTION_KEY',
+  'SITE_URL',
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICE_INFO_PLIST',
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
+];
 
 function settingsDigest(env) {
   const hash = createHash('sha256');
