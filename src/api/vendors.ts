@@ -1,0 +1,116 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import type { PagedResult } from '../cache/paging';
+import { queryFreshness, queryKeys } from '../cache/queryKeys';
+import { getCorrectParameter } from '../i18n';
+import { get } from './client';
+
+export type VendorId = string;
+
+export type Vendor = {
+  userId: VendorId;
+  tradingName: string;
+  tradingNameAr: string;
+  description?: string;
+  descriptionAr?: string;
+  logo: string;
+  banners?: string[];
+  additionalPhotos?: string[];
+  address: string;
+  city: string;
+  latitude?: number;
+  longitude?: number;
+};
+
+/** One group of the A-Z list: the first character of its names, and the vendors under it. */
+export type VendorSection = {
+  title: string;
+  data: Vendor[];
+};
+
+/** The whole list in one request; vendors past this many are not shown. */
+export const ALL_VENDORS_LIMIT = 1000;
+
+export function getFeaturedVendors(): Promise<Vendor[]> {
+  return get<Vendor[]>('vendors/featured');
+}
+
+export function getLatestVendors(): Promise<Vendor[]> {
+  return get<Vendor[]>('vendors/latest');
+}
+
+export function getVendor(id: VendorId | number): Promise<Vendor> {
+  return get<Vendor>(`vendors/${id}`);
+}
+
+export function getAllVendors(): Promise<PagedResult<Vendor>> {
+  return get<PagedResult<Vendor>>('vendors', { page: 1, limit: ALL_VENDORS_LIMIT });
+}
+
+export function vendorName(vendor: Vendor): string {
+  return getCorrectParameter(vendor.tradingName, vendor.tradingNameAr) ?? '';
+}
+
+/**
+ * Groups vendors under the first character of their names, keeping the server's order within a
+ * group. A vendor without a name joins the first group created, since every title begins with
+ * the empty text; upper- and lower-case letters are different groups.
+ */
+export function groupVendorsByLetter(
+  vendors: readonly Vendor[],
+  nameOf: (vendor: Vendor) => string | undefined = vendorName,
+): VendorSection[] {
+  const sections: VendorSection[] = [];
+  for (const vendor of vendors) {
+    // By code point, so a letter outside the basic plane is not cut in half.
+    const letter = Array.from(nameOf(vendor) ?? '')[0] ?? '';
+    const section = sections.find((candidate) => candidate.title.startsWith(letter));
+    if (section) section.data.push(vendor);
+    else sections.push({ title: letter, data: [vendor] });
+  }
+  return sections.sort((a, b) => a.title.localeCompare(b.title));
+}
+
+const toSections = (answer: PagedResult<Vendor>) => groupVendorsByLetter(answer.items);
+
+export function useGetFeaturedVendors() {
+  return useQuery({
+    queryKey: queryKeys.featuredVendors,
+    queryFn: getFeaturedVendors,
+    staleTime: queryFreshness.featuredVendors,
+  });
+}
+
+export function useGetLatestVendors() {
+  return useQuery({
+    queryKey: queryKeys.latestVendors,
+    queryFn: getLatestVendors,
+    staleTime: queryFreshness.latestVendors,
+  });
+}
+
+/** The A-Z sections of every vendor, grouped in the language of the run. */
+export function useGetAllVendors() {
+  return useQuery({
+    queryKey: queryKeys.allVendors,
+    queryFn: getAllVendors,
+    staleTime: queryFreshness.allVendors,
+    select: toSections,
+  });
+}
+
+/** Loads one vendor and hands it to the asking screen's `vendor` parameter for the header title. */
+export function useGetVendor(vendorId: VendorId | number) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const query = useQuery({
+    queryKey: queryKeys.vendor(vendorId),
+    queryFn: () => getVendor(vendorId),
+    staleTime: queryFreshness.vendor,
+  });
+  const { data, dataUpdatedAt } = query;
+  useEffect(() => {
+    if (data) navigation.setParams({ vendor: data });
+  }, [navigation, data, dataUpdatedAt]);
+  return query;
+}
