@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { scale, width } from '../../theme';
+import { Carousel } from './Carousel';
+import { dotStyleAt, type DotStyle } from './dotStyle';
+
+const W = 400;
+const rest: DotStyle = { width: scale(10), opacity: 0.6, backgroundColor: 'rgba(189, 189, 189, 1)' };
+const current: DotStyle = { width: 30, opacity: 1, backgroundColor: 'rgba(246, 147, 29, 1)' };
+// Channel by channel between gray4 (189, 189, 189) and secondary (246, 147, 29).
+const halfway: DotStyle = { width: 15 + scale(5), opacity: 0.8, backgroundColor: 'rgba(217.5, 168, 109, 1)' };
+
+describe('the dots at offsets', () => {
+  it.each<[string, number, number, DotStyle]>([
+    ['dot 0 on page 0', 0, 0, current],
+    ['dot 1 on page 0', 0, 1, rest],
+    ['dot 0 halfway to page 1', W / 2, 0, halfway],
+    ['dot 1 halfway to page 1', W / 2, 1, halfway],
+    ['dot 1 on page 1', W, 1, current],
+    ['dot 2 two pages away', 0, 2, rest],
+    ['dot 2 halfway from page 2 onwards', 2.5 * W, 2, halfway],
+    ['dot 0 held at its end before the first page', -2 * W, 0, rest],
+    ['dot 2 held at its end far past it', 5 * W, 2, rest],
+  ])('%s', (_case, offset, index, expected) => {
+    const style = dotStyleAt(offset, index, W);
+    expect(style.width).toBeCloseTo(expected.width);
+    expect(style.opacity).toBeCloseTo(expected.opacity);
+    expect(style.backgroundColor).toBe(expected.backgroundColor);
+  });
+});
+
+// The dots are decorative, hidden from assistive technology; queries must look for them.
+const hidden = { includeHiddenElements: true };
+
+const items = [
+  { img: 'https://pictures.test/1.svg', description: 'Summer camp' },
+  { img: 'https://pictures.test/2.svg' },
+  { img: 'https://pictures.test/3.svg', description: '' },
+];
+
+describe('Carousel', () => {
+  it('shows every picture on a window-wide page, a caption where there is one, and a dot per page', () => {
+    render(<Carousel imgs={items} />);
+    expect(screen.getAllByTestId(/^carousel-picture-/)).toHaveLength(3);
+    expect(StyleSheet.flatten(screen.getByTestId('carousel-picture-1').props.style)).toMatchObject({ width });
+    expect(screen.getByText('Summer camp')).toBeTruthy();
+    expect(screen.queryAllByText(/.+/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^carousel-dot-/, hidden)).toHaveLength(3);
+  });
+
+  it('moves the dots with the finger: halfway through a swipe both are at the midpoint', () => {
+    // The UI-thread styles are applied on the next frame.
+    jest.useFakeTimers();
+    render(<Carousel imgs={items} />);
+    const dot = (index: number) => getAnimatedStyle(screen.getByTestId(`carousel-dot-${index}`, hidden));
+    expect(dot(0)).toMatchObject({ width: 30, opacity: 1 });
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: {
+        contentOffset: { x: width / 2, y: 0 },
+        layoutMeasurement: { width, height: scale(190) },
+        contentSize: { width: 3 * width, height: scale(190) },
+      },
+    });
+    act(() => jest.advanceTimersByTime(20));
+    jest.useRealTimers();
+    expect([dot(0), dot(1), dot(2)]).toMatchObject([
+      { width: 15 + scale(5), opacity: 0.8, backgroundColor: halfway.backgroundColor },
+      { width: 15 + scale(5), opacity: 0.8, backgroundColor: halfway.backgroundColor },
+      rest,
+    ]);
+  });
+
+  it.each([
+    ['one picture', items.slice(0, 1), 1],
+    ['no picture', [], 0],
+  ])('shows no dots for %s', (_case, imgs, pictures) => {
+    render(<Carousel imgs={imgs} />);
+    expect(screen.queryAllByTestId(/^carousel-picture-/)).toHaveLength(pictures);
+    expect(screen.queryByTestId('carousel-dots', hidden)).toBeNull();
+  });
+
+  it('hands a tapped page and its position to onItemPress', () => {
+    const onItemPress = jest.fn();
+    render(<Carousel imgs={items} onItemPress={onItemPress} />);
+    fireEvent.press(screen.getByTestId('carousel-page-2'));
+    expect(onItemPress).toHaveBeenCalledWith(items[2], 2);
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+  });
+
+  it('takes no taps without onItemPress', () => {
+    render(<Carousel imgs={items} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByTestId('carousel-page-0')).toBeNull();
+  });
+
+  it('places the dots where the caller asks', () => {
+    render(<Carousel imgs={items} dotsContainer={{ position: 'absolute', top: 4, left: 4 }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('carousel-dots', hidden).props.style)).toEqual({
+      position: 'absolute',
+      top: 4,
+      left: 4,
+    });
+  });
+});
