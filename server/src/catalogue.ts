@@ -78,13 +78,56 @@ export interface ActivityFilter {
   dir?: 'asc' | 'desc';
 }
 
+export interface ListingQuery {
+  /** Counts the matches; takes `params`. */
+  countSql: string;
+  /** The ids of one page in listing order; takes `params` and `limit`, `offset`. */
+  pageSql: string;
+  params: Record<string, string | number>;
+}
+
+/** The statements of a filtered listing. Values go in as parameters, so each combination of filters is one statement. */
+export function listingQuery(filter: ActivityFilter): ListingQuery {
+  const where: string[] = [];
+  const params: Record<string, string | number> = {};
+  const add = (clause: string, name: string, value: string | number | undefined) => {
+    if (value === undefined) return;
+    where.push(clause);
+    params[name] = value;
+  };
+  // An activity matches an age range when its recommended range overlaps it.
+  add('age_max >= @ageMin', 'ageMin', filter.ageMin);
+  add('age_min <= @ageMax', 'ageMax', filter.ageMax);
+  add('price >= @priceMin', 'priceMin', filter.priceMin);
+  add('price <= @priceMax', 'priceMax', filter.priceMax);
+  add('type = @type', 'type', filter.type);
+  add('category_id = @categoryId', 'categoryId', filter.categoryId);
+  add('vendor_user_id = @vendorId', 'vendorId', filter.vendorId);
+  if (filter.gender) where.push(filter.gender === 'male' ? 'for_male = 1' : 'for_female = 1');
+  const whereSql = where.length ? `WHERE ${where.join(' AND ')}` : '';
+  const order =
+    filter.sort === 'price' || filter.dir
+      ? `price ${filter.dir === 'desc' ? 'DESC' : 'ASC'}, id ASC`
+      : 'popularity DESC, id ASC';
+  return {
+    countSql: `SELECT COUNT(*) FROM activities ${whereSql}`,
+    pageSql: `SELECT id FROM activities ${whereSql} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
+    params,
+  };
+}
+
+// Bounds what a client sending ever new filters can make the server hold.
+const MAX_HELD_TOTALS = 1000;
+
 /** Read access to the catalogue. Categories and vendors never change while the server runs, so they are held in memory. */
 export class Catalogue {
   readonly categories: Map<number, CategoryRow>;
   readonly vendors: Map<string, VendorRow>;
   private readonly statements = new Map<string, Statement<unknown[]>>();
-  // Reading rows is most of a listing's cost, and activities do not change while the server runs.
+  // Activities are read far more often than they change: rows and filtered counts are kept until the next change.
   private readonly activityCache = new Map<number, ActivityRow>();
+  private readonly totals = new Map<string, number>();
+  private activityChanges = -1;
 
   constructor(private readonly db: Db) {
     const categoryRows = db.prepare('SELECT * FROM categories ORDER BY id').all() as CategoryRow[];
@@ -98,39 +141,52 @@ export class Catalogue {
     page: number,
     limit: number,
   ): { rows: ActivityRow[]; total: number } {
-    const where: string[] = [];
-    const params: Record<string, string | number> = {};
-    const add = (clause: string, name: string, value: string | number | undefined) => {
-      if (value === undefined) return;
-      where.push(clause);
-      params[name] = value;
-    };
-    // An activity matches an age range when its recommended range overlaps it.
-    add('age_max >= @ageMin', 'ageMin', filter.ageMin);
-    add('age_min <= @ageMax', 'ageMax', filter.ageMax);
-    add('price >= @priceMin', 'priceMin', filter.priceMin);
-    add('price <= @priceMax', 'priceMax', filter.priceMax);
-    add('type = @type', 'type', filter.type);
-    add('category_id = @categoryId', 'categoryId', filter.categoryId);
-    add('vendor_user_id = @vendorId', 'vendorId', filter.vendorId);
-    if (filter.gender) where.push(filter.gender === 'male' ? 'for_male = 1' : 'for_female = 1');
-    const whereSql = where.length ? `WHERE ${where.join(' AND ')}` : '';
-    const order =
-      filter.sort === 'price' || filter.dir
-        ? `price ${filter.dir === 'desc' ? 'DESC' : 'ASC'}, id ASC`
-        : 'popularity DESC, id ASC';
-    const { total } = this.statement(`SELECT COUNT(*) AS total FROM activities ${whereSql}`).get(params) as {
-      total: number;
-    };
-    const ids = this.statement(
-      `SELECT id FROM activities ${whereSql} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
-    )
+    const query = listingQuery(filter);
+    this.dropIfChanged();
+    const total = this.total(query);
+    const ids = this.statement(query.pageSql)
       .pluck()
-      .all({ ...params, limit, offset: (page - 1) * limit }) as number[];
-    return { rows: ids.map((id) => this.getActivity(id) as ActivityRow), total };
+      .all({ ...query.params, limit, offset: (page - 1) * limit }) as number[];
+    return { rows: this.activitiesById(ids), total };
+  }
+
+  // A count reads every matching index entry, so it is the one part of a listing that grows with the catalogue;
+  // the pages of one list, and everyone's default filters, ask for the same few counts again and again.
+  private total({ countSql, params }: ListingQuery): number {
+    const key = `${countSql}\n${JSON.stringify(params)}`;
+    let total = this.totals.get(key);
+    if (total === undefined) {
+      total = this.statement(countSql).pluck().get(params) as number;
+      if (this.totals.size >= MAX_HELD_TOTALS) this.totals.delete(this.totals.keys().next().value as string);
+    } else {
+      this.totals.delete(key);
+    }
+    this.totals.set(key, total);
+    return total;
+  }
+
+  private dropIfChanged(): void {
+    const changes = this.statement('SELECT count FROM activity_changes').pluck().get() as number;
+    if (changes === this.activityChanges) return;
+    this.activityChanges = changes;
+    this.activityCache.clear();
+    this.totals.clear();
+  }
+
+  /** The rows of `ids` in that order, reading the ones not yet held in one query. */
+  private activitiesById(ids: readonly number[]): ActivityRow[] {
+    const missing = ids.filter((id) => !this.activityCache.has(id));
+    if (missing.length > 0) {
+      const rows = this.statement(
+        'SELECT * FROM activities WHERE id IN (SELECT value FROM json_each(?))',
+      ).all(JSON.stringify(missing)) as ActivityRow[];
+      for (const row of rows) this.activityCache.set(row.id, row);
+    }
+    return ids.map((id) => this.activityCache.get(id) as ActivityRow);
   }
 
   getActivity(id: number): ActivityRow | undefined {
+    this.dropIfChanged();
     const cached = this.activityCache.get(id);
     if (cached) return cached;
     const row = this.statement('SELECT * FROM activities WHERE id = ?').get(id) as ActivityRow | undefined;

@@ -4,7 +4,33 @@ import path from 'node:path';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
+
+// The listing filters on these columns and reads nothing else until it has the page's ids, so each index below
+// answers a filtered count or page without touching the table. "id" right after the sort key makes the order total,
+// as the listing's tie-break needs; price DESC has an index of its own because the tie-break stays ascending.
+const filters = 'age_min, age_max, for_male, for_female, type, category_id';
+const listingIndexes = `
+CREATE INDEX activities_price_asc ON activities(price, id, ${filters});
+CREATE INDEX activities_price_desc ON activities(price DESC, id, ${filters});
+CREATE INDEX activities_popularity ON activities(popularity DESC, id, price, ${filters});
+CREATE INDEX activities_category ON activities(category_id, price, id, popularity, ${filters});
+CREATE INDEX activities_vendor ON activities(vendor_user_id, price, id, popularity, ${filters});
+CREATE INDEX activities_latest ON activities(created_at DESC, id DESC);
+CREATE INDEX activities_featured ON activities(featured, popularity DESC, id);
+`;
+
+// Counts every change to the activities, so what is held in memory about them (rows, counts) knows when to go.
+const activityChanges = `
+CREATE TABLE activity_changes (id INTEGER PRIMARY KEY CHECK (id = 1), count INTEGER NOT NULL);
+INSERT INTO activity_changes (id, count) VALUES (1, 0);
+CREATE TRIGGER activities_inserted AFTER INSERT ON activities
+  BEGIN UPDATE activity_changes SET count = count + 1; END;
+CREATE TRIGGER activities_updated AFTER UPDATE ON activities
+  BEGIN UPDATE activity_changes SET count = count + 1; END;
+CREATE TRIGGER activities_deleted AFTER DELETE ON activities
+  BEGIN UPDATE activity_changes SET count = count + 1; END;
+`;
 
 const schema = `
 CREATE TABLE parents (
@@ -84,9 +110,6 @@ CREATE TABLE activities (
   popularity INTEGER NOT NULL,
   created_at TEXT NOT NULL
 );
-CREATE INDEX activities_category ON activities(category_id);
-CREATE INDEX activities_vendor ON activities(vendor_user_id);
-CREATE INDEX activities_price ON activities(price);
 
 CREATE TABLE schedule_entries (
   activity_id INTEGER NOT NULL REFERENCES activities(id),
@@ -195,12 +218,26 @@ CREATE TABLE invoices (
 );
 `;
 
+// Each step brings a database of the version before it to the next one, keeping its data.
+const upgrades: Record<number, string> = {
+  1: `DROP INDEX activities_category; DROP INDEX activities_vendor; DROP INDEX activities_price;
+    ${listingIndexes} ${activityChanges}`,
+};
+
+const OWNER_ONLY = 0o600;
+
 /** Opens the database, creating the schema and running `initialise` (seeding) in one transaction on first use. */
 export function openDatabase(file: string, reset: boolean, initialise: (db: Db) => void): Db {
   if (file !== ':memory:') {
-    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
     if (reset) {
       for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+    }
+    // Phone numbers and sessions live here: owner only, like the token secret. SQLite gives its -wal and -shm files
+    // the database file's mode, so creating it with that mode covers them too.
+    fs.closeSync(fs.openSync(file, 'a', OWNER_ONLY));
+    for (const suffix of ['', '-wal', '-shm']) {
+      if (fs.existsSync(file + suffix)) fs.chmodSync(file + suffix, OWNER_ONLY);
     }
   }
   const db = new Database(file);
@@ -209,13 +246,21 @@ export function openDatabase(file: string, reset: boolean, initialise: (db: Db) 
   db.pragma('synchronous = NORMAL');
   const version = db.pragma('user_version', { simple: true }) as number;
   if (version === SCHEMA_VERSION) return db;
-  if (version !== 0) {
+  if (version > SCHEMA_VERSION || (version !== 0 && !upgrades[version])) {
     db.close();
     throw new Error(`Database ${file} has schema version ${version}; start with RESET=1 to recreate it.`);
   }
   db.transaction(() => {
-    db.exec(schema);
-    initialise(db);
+    if (version === 0) {
+      db.exec(schema);
+      initialise(db);
+      // Building the indexes once over the seeded rows is quicker than keeping them up to date row by row.
+      db.exec(listingIndexes + activityChanges);
+    } else {
+      for (let step = version; step < SCHEMA_VERSION; step++) db.exec(upgrades[step]);
+    }
+    // The planner needs the row counts to choose between the listing's indexes (by sort or by filter).
+    db.exec('ANALYZE');
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
   return db;

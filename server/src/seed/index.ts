@@ -202,6 +202,12 @@ export function withTime(day: Date, time: string): Date {
 export interface SeedSize {
   /** Activities in the catalogue; 160 when not given. */
   activities?: number;
+  /**
+   * When given, the first ad still running (ad 2; ad 1 ended last month) ends this many seconds after seeding. The
+   * active ads then still start with it, so a client whose clock has gone past that end holds an expired first ad
+   * in front of a valid second one.
+   */
+  firstAdEndsInSeconds?: number;
 }
 
 export function seedDatabase(db: Db, seed: number, now: Date, size: SeedSize = {}): void {
@@ -348,7 +354,9 @@ export function seedDatabase(db: Db, seed: number, now: Date, size: SeedSize = {
     'Up to 30% off',
     'On selected programmes',
     'https://example.com/school',
-    toIso(addDays(today, 60)),
+    size.firstAdEndsInSeconds === undefined
+      ? toIso(addDays(today, 60))
+      : toIso(new Date(now.getTime() + size.firstAdEndsInSeconds * 1000)),
   );
   insertAd.run(3, 'Weekend fun', 'New classes', 'Every Friday and Saturday', '', toIso(addDays(today, 90)));
 
