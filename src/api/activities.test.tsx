@@ -35,6 +35,7 @@ import {
   useGetAllActivities,
   useGetCategories,
   useGetCategoryActivities,
+  useGetVendorActivities,
   useRemoveActivityFromWishlist,
   useSortModalAtom,
   type ActivitiesQueryInput,
@@ -331,6 +332,17 @@ describe('related activities and categories', () => {
     expect(result.current.data?.items.length).toBeLessThanOrEqual(5);
     expect(result.current.data?.items.every((a) => a.categoryId === activity.categoryId)).toBe(true);
     expect(listingCalls()).toEqual([{ page: 1, limit: 5, categoryId: activity.categoryId }]);
+  });
+
+  it('loads the first ten activities of a vendor', async () => {
+    const { vendorUserId } = await getActivity(1);
+    getSpy.mockClear();
+    const { result } = renderHooks(() => useGetVendorActivities(vendorUserId ?? ''));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.items.length).toBeGreaterThan(0);
+    expect(result.current.data?.items.length).toBeLessThanOrEqual(10);
+    expect(result.current.data?.items.every((a) => a.vendorUserId === vendorUserId)).toBe(true);
+    expect(listingCalls()).toEqual([{ page: 1, limit: 10, vendorId: vendorUserId }]);
   });
 
   it('fetches the categories once and serves them from the cache afterwards', async () => {

@@ -116,7 +116,7 @@ export type WishlistChangeBody = { activityId: ActivityId };
 export type ActivitiesQueryInput = Partial<ActivityListParams> & {
   pageParam?: number;
   limit?: number;
-  vendorId?: VendorId;
+  vendorId?: VendorId | number;
 };
 
 export const CATEGORY_ACTIVITIES_LIMIT = 5;
@@ -203,7 +203,7 @@ export function useGetCategoryActivities(categoryId: CategoryId | null | undefin
   });
 }
 
-export function useGetVendorActivities(vendorId: VendorId) {
+export function useGetVendorActivities(vendorId: VendorId | number) {
   return useQuery({
     queryKey: queryKeys.vendorActivities(vendorId),
     queryFn: () => getAllActivities({ vendorId, limit: VENDOR_ACTIVITIES_LIMIT }),
