@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createQueryClient } from '../cache/queryClient';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { clearRecordedEvents, recordedEvents } from '../platform/analytics.web';
 import { BottomTabs } from './BottomTabs';
 import { navigationRef } from './navigationService';
@@ -15,28 +14,44 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-function renderTabs() {
+const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+afterEach(() => client.clear());
+
+/** Renders the tabs and waits for their code and the home screen's to arrive. */
+async function renderTabs(onFirstDraw?: () => void) {
   render(
-    <QueryClientProvider client={createQueryClient()}>
+    <QueryClientProvider client={client}>
       <NavigationContainer ref={navigationRef}>
         <BottomTabs />
       </NavigationContainer>
     </QueryClientProvider>,
   );
+  onFirstDraw?.();
+  // The first import of the tree is slow under jest's transform, not in the app.
+  await screen.findByTestId('tab-home', {}, { timeout: 10000 });
+  await screen.findByTestId('placeholder-screen');
 }
 
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const calendarEvents = () => recordedEvents().filter((e) => e.name === 'Calendar_Screen');
 
 beforeEach(clearRecordedEvents);
 
 describe('bottom tabs', () => {
-  it('start on the home tab and log Calendar_Screen at every press of the calendar tab', () => {
-    renderTabs();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomeTab.Home);
+  // First in the file, while nothing of the tree is loaded yet.
+  it('show the shared spinner until the tree arrives', async () => {
+    await renderTabs(() => expect(screen.getByTestId('loading')).toBeOnTheScreen());
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('start on the home tab and log Calendar_Screen at every press of the calendar tab', async () => {
+    await renderTabs();
+    expect(currentRoute()).toBe(Routes.HomeTab.Home);
     expect(calendarEvents()).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('tab-calendar'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.CalendarTab.JuniorsCalendar);
+    await waitFor(() => expect(currentRoute()).toBe(Routes.CalendarTab.JuniorsCalendar));
+    await screen.findByText(Routes.CalendarTab.JuniorsCalendar);
     // Pressed again while the calendar shows.
     fireEvent.press(screen.getByTestId('tab-calendar'));
     expect(calendarEvents()).toEqual([
@@ -50,13 +65,15 @@ describe('bottom tabs', () => {
     expect(calendarEvents()).toHaveLength(4);
   });
 
-  it('the home header opens notifications and favorites', () => {
-    renderTabs();
+  it('the home header opens notifications and favorites', async () => {
+    await renderTabs();
     fireEvent.press(screen.getByTestId('header-bell'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.Common.Notifications);
+    expect(currentRoute()).toBe(Routes.Common.Notifications);
+    await screen.findByText(Routes.Common.Notifications);
     fireEvent.press(screen.getByTestId('back-arrow'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomeTab.Home);
+    expect(currentRoute()).toBe(Routes.HomeTab.Home);
     fireEvent.press(screen.getByTestId('header-favorites'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.Common.Favorites);
+    expect(currentRoute()).toBe(Routes.Common.Favorites);
+    await screen.findByText(Routes.Common.Favorites);
   });
 });

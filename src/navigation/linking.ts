@@ -1,7 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { Routes } from './routes';
-import type { RootStackParamList } from './types';
 
 export const linkPrefix = 'zuvo://';
 
@@ -10,7 +9,7 @@ export const linkPrefix = 'zuvo://';
  * that arrives on the auth stack matches no registered screen and is dropped. The web build keeps
  * the address bar out of navigation: a reload always starts again at the splash.
  */
-export const linkingOptions: LinkingOptions<RootStackParamList> = {
+export const linkingOptions: LinkingOptions<ReactNavigation.RootParamList> = {
   enabled: Platform.OS !== 'web',
   prefixes: [linkPrefix],
   config: {
@@ -21,6 +20,9 @@ export const linkingOptions: LinkingOptions<RootStackParamList> = {
             screens: { [Routes.CalendarTab.JuniorsCalendar]: 'calendar' },
           },
           [Routes.ProfileTab.Tab]: {
+            // A tab opened by the link for the first time keeps its profile under the bookings,
+            // so the back arrow leads there.
+            initialRouteName: Routes.ProfileTab.Profile,
             screens: { [Routes.ProfileTab.Bookings]: 'mybookings' },
           },
         },

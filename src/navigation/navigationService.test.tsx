@@ -106,15 +106,16 @@ describe('deep links', () => {
   };
 
   it.each([
-    ['zuvo://calendar', Routes.CalendarTab.Tab, Routes.CalendarTab.JuniorsCalendar],
-    ['zuvo://mybookings', Routes.ProfileTab.Tab, Routes.ProfileTab.Bookings],
-  ])('%s opens the tab and its screen inside the tabs', (url, tab, screen) => {
+    ['zuvo://calendar', Routes.CalendarTab.Tab, [Routes.CalendarTab.JuniorsCalendar]],
+    // The profile stays under the bookings, so their back arrow leads to it.
+    ['zuvo://mybookings', Routes.ProfileTab.Tab, [Routes.ProfileTab.Profile, Routes.ProfileTab.Bookings]],
+  ])('%s opens the tab and its screen inside the tabs', (url, tab, stack) => {
     const state = resolve(url);
     const tabs = state?.routes[0];
     expect(tabs?.name).toBe(Routes.BottomTabs);
     const tabRoute = tabs?.state?.routes[0];
     expect(tabRoute?.name).toBe(tab);
-    expect(tabRoute?.state?.routes[0]?.name).toBe(screen);
+    expect(tabRoute?.state?.routes.map((route) => route.name)).toEqual(stack);
   });
 
   it('maps no other path to any screen of the app', () => {

@@ -3,14 +3,15 @@ import {
   createNavigationContainerRef,
   StackActions,
   useNavigation,
+  type NavigationProp,
 } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { AppParamList, AppRouteName } from './types';
+
+// Typed by the app's global param list (declared in types.ts), so every call is checked by name.
+type ParamList = ReactNavigation.RootParamList;
+type RouteName = keyof ParamList;
 
 // One handle on the container, usable from mutations and the bootstrap, which are not screens.
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-type Params<N extends AppRouteName> = AppParamList[N];
+export const navigationRef = createNavigationContainerRef<ParamList>();
 
 // Each action is a no-op until the container is mounted: nothing is raised and nothing is queued.
 
@@ -18,7 +19,7 @@ type Params<N extends AppRouteName> = AppParamList[N];
  * Goes to the named screen. When the focused stack already holds it, the screens above it are
  * removed; it keeps its parameters unless new ones are given. A tab name switches tabs.
  */
-export function navigate<N extends AppRouteName>(name: N, params?: Params<N>): void {
+export function navigate<N extends RouteName>(name: N, params?: ParamList[N]): void {
   if (navigationRef.isReady()) {
     navigationRef.dispatch(
       CommonActions.navigate(name, params as object | undefined, { pop: true, merge: params === undefined }),
@@ -27,13 +28,13 @@ export function navigate<N extends AppRouteName>(name: N, params?: Params<N>): v
 }
 
 /** Adds a screen on top of the focused stack even if one of that name is already there. */
-export function push<N extends AppRouteName>(name: N, params?: Params<N>): void {
+export function push<N extends RouteName>(name: N, params?: ParamList[N]): void {
   if (navigationRef.isReady()) {
     navigationRef.dispatch(StackActions.push(name, params as object | undefined));
   }
 }
 
-export function replace<N extends AppRouteName>(name: N, params?: Params<N>): void {
+export function replace<N extends RouteName>(name: N, params?: ParamList[N]): void {
   if (navigationRef.isReady()) {
     navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
   }
@@ -45,7 +46,10 @@ export function goBack(): void {
   }
 }
 
-/** The screen-side handle: screens set their own params and go back through it. */
-export function useAppNavigation<T extends ParamListBase = ParamListBase>(): NavigationProp<T> {
-  return useNavigation<NavigationProp<T>>();
+/**
+ * The screen-side handle, typed for the screen's own route so that `setParams` takes its params:
+ * `useAppNavigation<typeof Routes.Common.ActivityDetails>()`.
+ */
+export function useAppNavigation<N extends RouteName = RouteName>(): NavigationProp<ParamList, N> {
+  return useNavigation<NavigationProp<ParamList, N>>();
 }

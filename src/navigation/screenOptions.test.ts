@@ -1,24 +1,28 @@
 import { ar, setLanguage, type Language } from '../i18n';
+import { authStack } from './authRoutes';
+import type { StackRouteName } from './params';
 import { Routes } from './routes';
-import {
-  authScreenOptions,
-  calendarScreenOptions,
-  homeScreenOptions,
-  profileScreenOptions,
-  type ScreenOptionsFn,
-} from './screenOptions';
+import type { RouteOptions, StackTable } from './stackTable';
+import { calendarStack, homeStack, profileStack } from './tabRoutes';
 
 jest.mock('../platform/restart', () => jest.requireActual('../platform/restart.web'));
 
 const activity = { activityId: 7, activity: { name: 'swimming club', nameAr: 'نادي السباحة' } };
 const vendor = { vendorId: 3, vendor: { tradingName: 'Little Stars', tradingNameAr: 'النجوم الصغيرة' } };
 
-const titleOf = (options: ScreenOptionsFn, params?: object) => options({ route: { params } }).title;
+type Options = (props: { route: { params?: object } }) => ReturnType<RouteOptions<StackRouteName>>;
+// The fixtures carry only the fields that the headers read.
+const optionsOf = (table: StackTable, route: StackRouteName) => table[route] as Options;
+const titleOf = (options: Options, params?: object) => options({ route: { params } }).title;
+
+const homeScreenOptions = homeStack.routes;
+const calendarScreenOptions = calendarStack.routes;
+const profileScreenOptions = profileStack.routes;
 
 afterEach(() => setLanguage('en'));
 
 describe('details titles', () => {
-  it.each<[string, Language, Record<string, ScreenOptionsFn>, string, string]>([
+  it.each<[string, Language, StackTable, string, string]>([
     ['home', 'en', homeScreenOptions, 'swimming club', 'Little Stars'],
     ['home', 'ar', homeScreenOptions, 'نادي السباحة', 'النجوم الصغيرة'],
     ['calendar', 'en', calendarScreenOptions, 'swimming club', 'Little Stars'],
@@ -28,30 +32,33 @@ describe('details titles', () => {
     ['profile', 'ar', profileScreenOptions, 'swimming club', 'Little Stars'],
   ])('%s stack in %s', (_stack, lang, options, activityTitle, vendorTitle) => {
     setLanguage(lang);
-    expect(titleOf(options[Routes.Common.ActivityDetails], activity)).toBe(activityTitle);
-    expect(titleOf(options[Routes.Common.VendorDetails], vendor)).toBe(vendorTitle);
+    expect(titleOf(optionsOf(options, Routes.Common.ActivityDetails), activity)).toBe(activityTitle);
+    expect(titleOf(optionsOf(options, Routes.Common.VendorDetails), vendor)).toBe(vendorTitle);
   });
 
-  it.each([
+  it.each<[string, StackTable]>([
     ['home', homeScreenOptions],
     ['calendar', calendarScreenOptions],
     ['profile', profileScreenOptions],
   ])('%s stack: empty until the record is loaded, and for an empty name', (_stack, options) => {
     for (const lang of ['en', 'ar'] as const) {
       setLanguage(lang);
-      expect(titleOf(options[Routes.Common.ActivityDetails], { activityId: 7 })).toBe('');
-      expect(titleOf(options[Routes.Common.VendorDetails], { vendorId: 3 })).toBe('');
+      expect(titleOf(optionsOf(options, Routes.Common.ActivityDetails), { activityId: 7 })).toBe('');
+      expect(titleOf(optionsOf(options, Routes.Common.VendorDetails), { vendorId: 3 })).toBe('');
     }
     setLanguage('ar');
     expect(
-      titleOf(options[Routes.Common.ActivityDetails], { activityId: 7, activity: { name: 'x', nameAr: '' } }),
+      titleOf(optionsOf(options, Routes.Common.ActivityDetails), {
+        activityId: 7,
+        activity: { name: 'x', nameAr: '' },
+      }),
     ).toBe(options === profileScreenOptions ? 'x' : '');
   });
 });
 
 describe('fixed titles follow the language applied at start', () => {
-  const stacks: Record<string, Record<string, ScreenOptionsFn>> = {
-    auth: authScreenOptions,
+  const stacks: Record<string, StackTable> = {
+    auth: authStack.routes,
     home: homeScreenOptions,
     calendar: calendarScreenOptions,
     profile: profileScreenOptions,
@@ -68,8 +75,8 @@ describe('fixed titles follow the language applied at start', () => {
     ['profile', Routes.ProfileTab.Bookings, 'My Bookings', ar.myBookings.headerTitle],
     ['auth', Routes.Common.AddJunior, 'Add Junior', ar.addJunior.headerTitle],
     ['auth', Routes.Auth.SignUp, '', ''],
-  ])('%s stack, %s', (stack, route, english, arabic) => {
-    const fn = stacks[stack][route];
+  ] as const)('%s stack, %s', (stack, route, english, arabic) => {
+    const fn = optionsOf(stacks[stack], route);
     expect(titleOf(fn)).toBe(english);
     setLanguage('ar');
     expect(titleOf(fn)).toBe(arabic);
@@ -79,16 +86,16 @@ describe('fixed titles follow the language applied at start', () => {
 describe('header behaviour', () => {
   it('the payment screens have no back button and no swipe back', () => {
     for (const route of [Routes.HomeTab.Payment, Routes.HomeTab.PaymentStatus]) {
-      const options = homeScreenOptions[route]({ route: {} });
+      const options = optionsOf(homeScreenOptions, route)({ route: {} });
       expect(options.gestureEnabled).toBe(false);
       expect(options.headerBackVisible).toBe(false);
       expect(options.headerLeft?.({ canGoBack: true })).toBeNull();
     }
   });
 
-  it.each<[string, ScreenOptionsFn]>([
-    ['sign-up', authScreenOptions[Routes.Auth.SignUp]],
-    ['onboarding add junior', authScreenOptions[Routes.Common.AddJunior]],
+  it.each<[string, Options]>([
+    ['sign-up', optionsOf(authStack.routes, Routes.Auth.SignUp)],
+    ['onboarding add junior', optionsOf(authStack.routes, Routes.Common.AddJunior)],
   ])('%s shows its back arrow only when there is a screen to go back to', (_name, fn) => {
     const { headerLeft, headerBackVisible } = fn({ route: {} });
     expect(headerBackVisible).toBe(false);

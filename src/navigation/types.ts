@@ -1,63 +1,28 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { authStack } from './authRoutes';
+import type { StackRouteName, StackRouteParams } from './params';
 import type { Routes } from './routes';
+import type { ParamListOf } from './stackTable';
+import type { calendarStack, homeStack, profileStack, tabs } from './tabRoutes';
 
-// The records that screens hand to each other. The header titles read only the names; the full
-// records are typed in their service files, which satisfy these shapes.
-export type ActivityTitleFields = { name?: string; nameAr?: string };
-export type VendorTitleFields = { tradingName?: string; tradingNameAr?: string };
+export type {
+  ActivityDetailsParams,
+  AddJuniorParams,
+  BookingSummaryParams,
+  EditJuniorParams,
+  StackRouteName,
+  StackRouteParams,
+  VendorDetailsParams,
+} from './params';
 
-export type ActivityDetailsParams = { activityId: number; activity?: ActivityTitleFields };
-export type VendorDetailsParams = { vendorId: number | string; vendor?: VendorTitleFields };
-export type AddJuniorParams = { onBoardingFlow?: boolean } | undefined;
-export type EditJuniorParams = { junior: object };
-export type BookingSummaryParams = { activity: object; selectedSchedule: object; bookingData: object };
-
-type CommonDetailsParamList = {
-  [Routes.Common.ActivityDetails]: ActivityDetailsParams;
-  [Routes.Common.VendorDetails]: VendorDetailsParams;
-  [Routes.Common.AddJunior]: AddJuniorParams;
-  [Routes.Common.EditJunior]: EditJuniorParams;
-};
-
-export type AuthStackParamList = {
-  [Routes.Auth.Splash]: undefined;
-  [Routes.Auth.OnBoarding]: undefined;
-  [Routes.Auth.SignIn]: undefined;
-  [Routes.Auth.SignUp]: undefined;
-  [Routes.Auth.OTP]: { phone: string };
-  [Routes.Common.AddJunior]: AddJuniorParams;
-};
-
-export type HomeStackParamList = CommonDetailsParamList & {
-  [Routes.HomeTab.Home]: undefined;
-  [Routes.Common.BookingSummary]: BookingSummaryParams;
-  [Routes.Common.AllActivities]: undefined;
-  [Routes.Common.AllVendors]: undefined;
-  [Routes.Common.Vendors]: undefined;
-  [Routes.Common.Favorites]: undefined;
-  [Routes.Common.Notifications]: undefined;
-  [Routes.HomeTab.Payment]: { paymentURL: string };
-  [Routes.HomeTab.PaymentStatus]: { status: 'success' | 'error' };
-};
-
-export type CalendarStackParamList = CommonDetailsParamList & {
-  [Routes.CalendarTab.JuniorsCalendar]: undefined;
-  [Routes.Common.AllActivities]: undefined;
-  [Routes.Common.BookingSummary]: BookingSummaryParams;
-};
-
-export type ProfileStackParamList = CommonDetailsParamList & {
-  [Routes.ProfileTab.Profile]: undefined;
-  [Routes.Common.Favorites]: undefined;
-  [Routes.ProfileTab.Bookings]: undefined;
-  [Routes.Common.Notifications]: undefined;
-  [Routes.ProfileTab.UpdateUser]: undefined;
-};
+// Each navigator's param list comes from its table, so a route is declared once.
+export type AuthStackParamList = ParamListOf<typeof authStack>;
+export type HomeStackParamList = ParamListOf<typeof homeStack>;
+export type CalendarStackParamList = ParamListOf<typeof calendarStack>;
+export type ProfileStackParamList = ParamListOf<typeof profileStack>;
 
 export type BottomTabsParamList = {
-  [Routes.HomeTab.Tab]: NavigatorScreenParams<HomeStackParamList> | undefined;
-  [Routes.CalendarTab.Tab]: NavigatorScreenParams<CalendarStackParamList> | undefined;
-  [Routes.ProfileTab.Tab]: NavigatorScreenParams<ProfileStackParamList> | undefined;
+  [Tab in keyof typeof tabs]: NavigatorScreenParams<ParamListOf<(typeof tabs)[Tab]['stack']>> | undefined;
 };
 
 export type RootStackParamList = {
@@ -66,14 +31,11 @@ export type RootStackParamList = {
 };
 
 /** Every route name of the app with its parameters, whichever navigator registers it. */
-export type AppParamList = RootStackParamList &
-  BottomTabsParamList &
-  AuthStackParamList &
-  HomeStackParamList &
-  CalendarStackParamList &
-  ProfileStackParamList;
-
+export type AppParamList = RootStackParamList & BottomTabsParamList & StackRouteParams;
 export type AppRouteName = keyof AppParamList;
+
+/** The route a screen is shown under, with its parameters: `useRoute<ScreenRoute<typeof Routes.Auth.OTP>>()`. */
+export type ScreenRoute<N extends StackRouteName> = RouteProp<StackRouteParams, N>;
 
 declare global {
   namespace ReactNavigation {

@@ -1,26 +1,37 @@
-// Every screen under its own name, for the navigators to register.
-export { default as Splash } from './auth/Splash';
-export { default as OnBoarding } from './auth/OnBoarding';
-export { default as SignIn } from './auth/SignIn';
-export { default as OTP } from './auth/OTP';
-export { default as SignUp } from './auth/SignUp';
-export { default as Profile } from './profile/Profile';
-export { default as UpdateUser } from './profile/UpdateUser';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../navigation/lazyScreen';
+import type { StackRouteName } from '../navigation/params';
+import { Routes } from '../navigation/routes';
+import OnBoarding from './auth/OnBoarding';
+import OTP from './auth/OTP';
+import SignIn from './auth/SignIn';
+import Splash from './auth/Splash';
 
-export {
-  ActivityDetails,
-  AddJunior,
-  AllActivities,
-  AllVendors,
-  BookingSummary,
-  Bookings,
-  EditJunior,
-  Favorites,
-  Home,
-  JuniorsCalendar,
-  Notifications,
-  Payment,
-  PaymentStatus,
-  VendorDetails,
-  Vendors,
-} from './placeholders';
+// The screen of every route, for the navigators to register. The first road (splash, onboarding,
+// sign-in, code) is drawn at once; every later screen is fetched when its route first opens.
+const placeholder = () => import('./placeholders');
+
+export const screens: Record<StackRouteName, ComponentType> = {
+  [Routes.Auth.Splash]: Splash,
+  [Routes.Auth.OnBoarding]: OnBoarding,
+  [Routes.Auth.SignIn]: SignIn,
+  [Routes.Auth.OTP]: OTP,
+  [Routes.Auth.SignUp]: lazyScreen(() => import('./auth/SignUp')),
+  [Routes.ProfileTab.Profile]: lazyScreen(() => import('./profile/Profile')),
+  [Routes.ProfileTab.UpdateUser]: lazyScreen(() => import('./profile/UpdateUser')),
+  [Routes.Common.AddJunior]: lazyScreen(placeholder),
+  [Routes.Common.EditJunior]: lazyScreen(placeholder),
+  [Routes.Common.Favorites]: lazyScreen(placeholder),
+  [Routes.Common.Notifications]: lazyScreen(placeholder),
+  [Routes.Common.ActivityDetails]: lazyScreen(placeholder),
+  [Routes.Common.BookingSummary]: lazyScreen(placeholder),
+  [Routes.Common.VendorDetails]: lazyScreen(placeholder),
+  [Routes.Common.AllActivities]: lazyScreen(placeholder),
+  [Routes.Common.AllVendors]: lazyScreen(placeholder),
+  [Routes.Common.Vendors]: lazyScreen(placeholder),
+  [Routes.HomeTab.Home]: lazyScreen(placeholder),
+  [Routes.HomeTab.Payment]: lazyScreen(placeholder),
+  [Routes.HomeTab.PaymentStatus]: lazyScreen(placeholder),
+  [Routes.CalendarTab.JuniorsCalendar]: lazyScreen(placeholder),
+  [Routes.ProfileTab.Bookings]: lazyScreen(placeholder),
+};
