@@ -1,6 +1,15 @@
+const { transform } = require('jest-expo/jest-preset');
+
+const babelJs = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = transform[babelJs];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...transform,
+    [babelJs]: [babelJest, { ...babelOptions, plugins: ['./jest/dynamicImport.js'] }],
+  },
   roots: ['<rootDir>/src'],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],

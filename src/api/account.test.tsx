@@ -1,21 +1,18 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
-import { getDefaultStore } from 'jotai';
-import { authAtom } from '../app/authAtom';
-import { useGetUserData } from '../app/useGetUserData';
-import { createQueryClient } from '../cache/queryClient';
+import Toast from 'react-native-toast-message';
 import { queryKeys } from '../cache/queryKeys';
-import { showToast } from '../components';
 import { config } from '../config';
 import * as navigation from '../navigation/navigationService';
 import { Routes } from '../navigation/routes';
+import { clearAuthTokens, getAuthTokens, isSignedIn, setAuthTokens, setSignedIn } from '../session';
 import { getStoredLanguage, plainStorage, setStoredLanguage } from '../storage/plainStorage';
-import { clearAuthTokens, getAuthTokens, setAuthTokens } from '../storage/secureStorage';
-import { renderWithQuery } from '../testing/renderWithQuery';
+import { createTestQueryClient, renderWithQuery } from '../testing/renderScreen';
 import { startTestServer, type TestServer } from '../testing/server';
 import {
   getUserData,
   useGetNotifications,
+  useGetUserData,
   useLogoutMutation,
   useSignInMutation,
   useSignUpMutation,
@@ -24,16 +21,14 @@ import {
   type ParentProfile,
 } from './account';
 
-jest.mock('../components', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
-jest.mock('../platform/crashReporter', () => ({ setCrashUser: jest.fn(() => Promise.resolve()) }));
-
 jest.setTimeout(30_000);
 
 let server: TestServer;
 let client: QueryClient;
 let phoneSeq = 0;
-const store = getDefaultStore();
+// The toast host is the OS's drawing; what the app asks it to show is what counts here.
+const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const shown = () => showToast.mock.calls.map(([options]) => ({ text1: options.text1, type: options.type }));
 const navigate = jest.spyOn(navigation, 'navigate');
 const replace = jest.spyOn(navigation, 'replace');
 const goBack = jest.spyOn(navigation, 'goBack');
@@ -46,14 +41,12 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => {
   config.apiUrl = server.apiUrl;
-  client = createQueryClient();
-  store.set(authAtom, false);
+  client = createTestQueryClient();
+  setSignedIn(false);
   clearAuthTokens();
   plainStorage.remove('lang');
   jest.clearAllMocks();
 });
-afterEach(() => client.clear());
-
 const render = <T,>(hooks: () => T) => renderWithQuery(client, hooks);
 
 /** A signed-in parent whose profile is completed and cached. */
@@ -78,38 +71,33 @@ describe('signing in with the code from the outbox', () => {
       send: useSignInMutation(),
       resend: useSignInMutation(true),
       verify: useVerifyOtpMutation(),
-      profile: useGetUserData(false),
     }));
 
     await act(() => result.current.send.mutateAsync({ phone }));
     expect(navigate).toHaveBeenCalledWith(Routes.Auth.OTP, { phone });
 
     await act(() => result.current.resend.mutateAsync({ phone }));
-    expect(showToast).toHaveBeenCalledWith({ text1: 'Sms Sent Successfully' });
+    expect(shown()).toEqual([{ text1: 'Sms Sent Successfully', type: 'success' }]);
     expect(navigate).toHaveBeenCalledTimes(1);
 
     const code = server.readLatestCode(phone) ?? '';
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
     act(() => result.current.verify.mutate({ phone, code: wrong }));
-    await waitFor(() =>
-      expect(showToast).toHaveBeenCalledWith({ text1: 'An error has occured', type: 'error' }),
-    );
+    await waitFor(() => expect(shown()).toContainEqual({ text1: 'An error has occured', type: 'error' }));
     expect(getAuthTokens()).toBeUndefined();
 
     await act(() => result.current.verify.mutateAsync({ phone, code }));
     expect(getAuthTokens()).toEqual({ accessToken: expect.any(String), refreshToken: expect.any(String) });
-    // The switched-off profile reader on the code screen sees the fetch and applies its rules.
+    // The profile is fetched with the new token and decides the next screen.
     await waitFor(() => expect(replace).toHaveBeenCalledWith(Routes.Auth.SignUp));
     expect(cachedProfile()?.user.phone).toBe(phone);
-    expect(store.get(authAtom)).toBe(false);
+    expect(isSignedIn()).toBe(false);
   });
 
   it('shows the error toast when the code cannot be sent', async () => {
     const { result } = render(() => useSignInMutation());
     act(() => result.current.mutate({ phone: '12345' }));
-    await waitFor(() =>
-      expect(showToast).toHaveBeenCalledWith({ text1: 'An error has occured', type: 'error' }),
-    );
+    await waitFor(() => expect(shown()).toEqual([{ text1: 'An error has occured', type: 'error' }]));
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -125,11 +113,10 @@ describe('signing in with the code from the outbox', () => {
     const { result } = render(() => ({
       send: useSignInMutation(),
       verify: useVerifyOtpMutation(),
-      profile: useGetUserData(false),
     }));
     await act(() => result.current.send.mutateAsync({ phone }));
     await act(() => result.current.verify.mutateAsync({ phone, code: server.readLatestCode(phone) ?? '' }));
-    await waitFor(() => expect(store.get(authAtom)).toBe(true));
+    await waitFor(() => expect(isSignedIn()).toBe(true));
     expect(replace).not.toHaveBeenCalledWith(Routes.Auth.SignUp);
   });
 });
@@ -142,8 +129,11 @@ describe('profile', () => {
       result.current.mutateAsync({ firstName: 'Sara', lastName: 'Ali', email: 'sara@example.com' }),
     );
 
-    expect(replace).toHaveBeenCalledWith(Routes.Common.AddJunior, { onBoardingFlow: true });
+    expect(replace.mock.calls).toEqual([[Routes.Common.AddJunior, { onBoardingFlow: true }]]);
     await waitFor(() => expect(cachedProfile()?.user.firstName).toBe('Sara'));
+    // The profile that now has a first name does not end the sign-in flow: add-junior does.
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(isSignedIn()).toBe(false);
   });
 
   it('merges an update into the cached profile without fetching it or running its rules', async () => {
@@ -164,7 +154,7 @@ describe('profile', () => {
     });
     expect(fetches).toEqual([]);
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenCalledWith({ text1: 'Profile Updated Successfully' });
+    expect(shown()).toEqual([{ text1: 'Profile Updated Successfully', type: 'success' }]);
     expect(replace).not.toHaveBeenCalled();
     expect((await getUserData()).user.firstName).toBe('Noura');
   });
@@ -200,21 +190,21 @@ describe('profile', () => {
 describe('logout', () => {
   it('ends the session, clears the cache and keeps the language', async () => {
     await signedInParent();
-    store.set(authAtom, true);
+    setSignedIn(true);
     setStoredLanguage('ar');
     const { result } = render(() => useLogoutMutation());
 
     await act(() => result.current.mutateAsync());
 
     expect(getAuthTokens()).toBeUndefined();
-    expect(store.get(authAtom)).toBe(false);
+    expect(isSignedIn()).toBe(false);
     expect(client.getQueryCache().getAll()).toHaveLength(0);
     expect(getStoredLanguage()).toBe('ar');
   });
 
   it('leaves the parent signed in when the server cannot be reached', async () => {
     const tokens = await signedInParent();
-    store.set(authAtom, true);
+    setSignedIn(true);
     config.apiUrl = 'http://127.0.0.1:9/api';
     const { result } = render(() => useLogoutMutation());
 
@@ -222,7 +212,7 @@ describe('logout', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
 
     expect(getAuthTokens()).toEqual(tokens);
-    expect(store.get(authAtom)).toBe(true);
+    expect(isSignedIn()).toBe(true);
     expect(cachedProfile()?.user.firstName).toBe('Sara');
   });
 });

@@ -1,12 +1,17 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useSetAtom } from 'jotai';
-import { authAtom } from '../app/authAtom';
-import { showToast } from '../components';
+import {
+  isCancelledError,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { queryFreshness, queryKeys, STALE_AT_ONCE } from '../cache/queryKeys';
 import { t } from '../i18n';
 import { goBack, navigate, replace } from '../navigation/navigationService';
 import { Routes } from '../navigation/routes';
-import { clearAuthTokens, setAuthTokens, type AuthTokens } from '../storage/secureStorage';
+import { setCrashUser } from '../platform/crashReporter';
+import { showToast } from '../platform/toast';
+import { endSession, isSignedIn, setAuthTokens, setSignedIn, type AuthTokens } from '../session';
 import { get, patch, post } from './client';
 
 export { refreshToken } from './client';
@@ -67,11 +72,54 @@ export function logout(): Promise<unknown> {
   return get('auth/logout');
 }
 
-/** Fetches the profile even when its readers are switched off; their rules see the result. */
-export function fetchProfile(queryClient: QueryClient): void {
-  queryClient
-    .fetchQuery({ queryKey: queryKeys.user, queryFn: getUserData, staleTime: STALE_AT_ONCE })
-    .catch(() => undefined);
+/** The crash reporter's "user" attribute: name, then email and phone when present. */
+export function crashUserAttribute(profile: ParentProfile): string {
+  const user = profile.user ?? {};
+  return JSON.stringify({
+    name: `${user.firstName ?? ''} ${user.lastName ?? ''}`,
+    email: user.email,
+    phone: user.phone,
+  });
+}
+
+// Every fetch of the profile, whoever asks for it, tells the crash reporter who is signed in.
+async function fetchUserData(): Promise<ParentProfile> {
+  const profile = await getUserData();
+  void setCrashUser(String(profile.userId), { user: crashUserAttribute(profile) });
+  return profile;
+}
+
+const userDataQuery = {
+  queryKey: queryKeys.user,
+  queryFn: fetchUserData,
+  staleTime: queryFreshness.user,
+};
+
+/** The parent's profile. Given `false` it is only read from the cache, never fetched from here. */
+export function useGetUserData(enabled?: boolean) {
+  return useQuery({ ...userDataQuery, enabled: enabled !== false });
+}
+
+/** Fetches the profile afresh, whatever the cache holds; a failure is the caller's. */
+export function fetchProfile(queryClient: QueryClient): Promise<ParentProfile> {
+  return queryClient.fetchQuery({ ...userDataQuery, staleTime: STALE_AT_ONCE });
+}
+
+/**
+ * Where a stored or newly verified session leads: a parent without a first name completes
+ * sign-up, a complete profile signs in (the root shows the tabs), and any failure goes to
+ * onboarding with the stored session left in place.
+ */
+export async function fetchProfileAndContinue(queryClient: QueryClient): Promise<void> {
+  let profile: ParentProfile;
+  try {
+    profile = await fetchProfile(queryClient);
+  } catch (error) {
+    if (!isCancelledError(error)) replace(Routes.Auth.OnBoarding);
+    return;
+  }
+  if (!profile.user?.firstName) replace(Routes.Auth.SignUp);
+  else if (!isSignedIn()) setSignedIn(true);
 }
 
 const showErrorToast = () => showToast({ text1: t('common.errorOccured'), type: 'error' });
@@ -100,8 +148,9 @@ export function useVerifyOtpMutation() {
   return useMutation({
     mutationFn: verifyOtp,
     onSuccess: (tokens) => {
+      // Stored first, so the profile request already carries the new token.
       setAuthTokens(tokens);
-      fetchProfile(queryClient);
+      void fetchProfileAndContinue(queryClient);
     },
     onError: showErrorToast,
   });
@@ -112,7 +161,8 @@ export function useSignUpMutation() {
   return useMutation({
     mutationFn: signUpUser,
     onSuccess: () => {
-      fetchProfile(queryClient);
+      // Only to refresh the cached names: the onboarding add-junior screen ends the sign-in flow.
+      fetchProfile(queryClient).catch(() => undefined);
       replace(Routes.Common.AddJunior, { onBoardingFlow: true });
     },
   });
@@ -137,12 +187,10 @@ export function useUpdateUserMutation(goBackAfter = true) {
 
 export function useLogoutMutation() {
   const queryClient = useQueryClient();
-  const setSignedIn = useSetAtom(authAtom);
   return useMutation({
     mutationFn: logout,
     onSuccess: () => {
-      clearAuthTokens();
-      setSignedIn(false);
+      endSession();
       queryClient.clear();
     },
   });

@@ -1,20 +1,19 @@
 import { isCancel } from 'axios';
 import { waitFor } from '@testing-library/react-native';
-import { showAlert } from '../components';
 import { config } from '../config';
-import { restartApp } from '../platform/restart';
-import { clearAuthTokens, getAuthTokens, secureStorage, setAuthTokens } from '../storage/secureStorage';
+import { clearAuthTokens, getAuthTokens, onSessionExpired, setAuthTokens } from '../session';
+import { secureStorage } from '../storage/secureStorage';
 import { deferred, startLoopbackServer, type Handler, type LoopbackServer } from '../testing/loopback';
 import { deleteApi, get, getErrorMessage, patch, post, put, type ApiError } from './client';
-
-jest.mock('../components', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
 
 const REFRESH = '/auth/refresh_token';
 const session = { accessToken: 'old', refreshToken: 'r1' };
 
 let server: LoopbackServer;
 let handler: Handler;
+let expiredNotices = 0;
+const stopListening = onSessionExpired(() => expiredNotices++);
+afterAll(stopListening);
 
 // Ordinary calls accept only the refreshed token; the refresh answers "new".
 const expiringHandler: Handler = (request) => {
@@ -28,7 +27,7 @@ beforeEach(async () => {
   server = await startLoopbackServer((request) => handler(request));
   config.apiUrl = server.url;
   clearAuthTokens();
-  jest.clearAllMocks();
+  expiredNotices = 0;
 });
 
 afterEach(() => server.close());
@@ -175,14 +174,14 @@ describe('refresh on 401', () => {
     expect(server.requestsTo('/meanwhile')).toHaveLength(0);
     expect(server.requestsTo(REFRESH)).toHaveLength(1);
     expect(getAuthTokens()).toBeUndefined();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(expiredNotices).toBe(0);
 
     await get('later').catch(() => undefined);
     expect(server.requestsTo('/later')[0].authorization).toBeUndefined();
   });
 
   it.each([401, 403, 422])(
-    'on a refresh refused with %i deletes the session, alerts once and tries the refresh a second time',
+    'on a refresh refused with %i deletes the session, says so once and tries the refresh a second time',
     async (status) => {
       setAuthTokens(session);
       handler = (request) =>
@@ -194,15 +193,7 @@ describe('refresh on 401', () => {
       expect(server.requestsTo(REFRESH)).toHaveLength(2);
       expect(server.requestsTo('/x')).toHaveLength(1);
       expect(getAuthTokens()).toBeUndefined();
-      expect(showAlert).toHaveBeenCalledTimes(1);
-      const [alert] = jest.mocked(showAlert).mock.calls[0];
-      expect(alert).toEqual({
-        title: 'Session Timeout',
-        buttons: [{ text: 'Ok', onPress: expect.any(Function) }],
-      });
-      expect(restartApp).not.toHaveBeenCalled();
-      alert.buttons[0].onPress?.();
-      expect(restartApp).toHaveBeenCalledTimes(1);
+      expect(expiredNotices).toBe(1);
     },
   );
 
@@ -214,7 +205,7 @@ describe('refresh on 401', () => {
         : expiringHandler(request);
 
     await expect(get('x')).resolves.toEqual({ path: '/x' });
-    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(expiredNotices).toBe(1);
     expect(getAuthTokens()).toEqual({ accessToken: 'new', refreshToken: 'r1' });
   });
 

@@ -6,11 +6,8 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { showAlert } from '../components';
 import { config } from '../config';
-import { t } from '../i18n';
-import { restartApp } from '../platform/restart';
-import { clearAuthTokens, getAuthTokens, setAccessToken, setAuthTokens } from '../storage/secureStorage';
+import { clearAuthTokens, expireSession, getAuthTokens, setAccessToken, setAuthTokens } from '../session';
 
 export type ErrorBody = { message?: string } & Record<string, unknown>;
 
@@ -75,8 +72,7 @@ function handleRefreshFailed(error: unknown): Promise<AxiosResponse<unknown>> {
   if (!request || request.replayed || status === undefined || !REFRESH_REFUSED.has(status)) {
     return Promise.reject(error);
   }
-  clearAuthTokens();
-  showAlert({ title: 'Session Timeout', buttons: [{ text: t('common.ok'), onPress: restartApp }] });
+  expireSession();
   request.replayed = true;
   return refreshApi.request(request);
 }

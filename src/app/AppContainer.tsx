@@ -7,7 +7,7 @@ import { navigationRef } from '../navigation/navigationService';
 import { Routes } from '../navigation/routes';
 import type { RootStackParamList } from '../navigation/types';
 import { colors } from '../theme';
-import { useAuthAtom } from './authAtom';
+import { useAuthAtom } from '../session';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

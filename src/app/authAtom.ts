@@ -1,6 +1,2 @@
-import { atom, useAtom } from 'jotai';
-
-// Signed-in flag: memory only, false at process start.
-export const authAtom = atom(false);
-
-export const useAuthAtom = () => useAtom(authAtom);
+// Kept for the navigators' imports; the flag lives with the session.
+export { authAtom, useAuthAtom } from '../session';

@@ -1,7 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { getDefaultStore, Provider } from 'jotai';
-import { createQueryClient } from '../cache/queryClient';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getDefaultStore } from 'jotai';
 import { config } from '../config';
 import { navigationRef, replace } from '../navigation/navigationService';
 import { Routes } from '../navigation/routes';
@@ -9,31 +7,14 @@ import { clearRecordedEvents, recordedEvents } from '../platform/analytics.web';
 import { secureStorage } from '../storage/secureStorage';
 import { storageKeys } from '../storage/storageKeys';
 import { startLoopbackServer, type LoopbackServer } from '../testing/loopback';
+import { renderWithProviders } from '../testing/renderScreen';
 import { AppContainer } from './AppContainer';
-import { authAtom } from './authAtom';
-
-// Platform layers with a native file run on their in-memory twins here.
-jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics.web'));
-jest.mock('../platform/crashReporter', () => jest.requireActual('../platform/crashReporter.web'));
-jest.mock('../platform/restart', () => jest.requireActual('../platform/restart.web'));
-jest.mock('../platform/tracking', () => jest.requireActual('../platform/tracking.web'));
-jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
-// Until jest/setup.ts takes the mock's default export, which holds its named exports.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+import { authAtom } from '../session';
 
 const store = getDefaultStore();
 
 async function renderRoot() {
-  render(
-    <QueryClientProvider client={createQueryClient()}>
-      <Provider store={store}>
-        <AppContainer />
-      </Provider>
-    </QueryClientProvider>,
-  );
+  renderWithProviders(<AppContainer />);
   // The container first asks the platform for a link that may have started the app.
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }

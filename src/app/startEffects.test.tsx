@@ -1,15 +1,11 @@
 import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
 import { act, renderHook } from '@testing-library/react-native';
-import dayjs from 'dayjs';
-import { Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { ar, en, setLanguage, t } from '../i18n';
+import * as platformRestart from '../platform/restart';
 import { resetTracking, trackingCalls } from '../platform/tracking.web';
-import { plainStorage } from '../storage/plainStorage';
-import { storageKeys } from '../storage/storageKeys';
-import { useAskATTPermission, useDetectLanguage, useNetworkInfo } from './startEffects';
-
-jest.mock('../platform/tracking', () => jest.requireActual('../platform/tracking.web'));
+import { expireSession } from '../session';
+import { useAskATTPermission, useNetworkInfo, useSessionExpiredAlert } from './startEffects';
 
 type Report = boolean | null;
 
@@ -105,23 +101,24 @@ describe('tracking permission on iOS', () => {
   );
 });
 
-describe('stored language at start', () => {
-  afterEach(() => {
-    plainStorage.remove(storageKeys.lang);
-    setLanguage('en');
-  });
+describe('a refused session renewal', () => {
+  it('puts up the "Session Timeout" alert, whose button restarts the app', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const restart = jest.spyOn(platformRestart, 'restartApp').mockResolvedValue(undefined);
+    const { unmount } = renderHook(() => useSessionExpiredAlert());
 
-  it.each([
-    ['"ar"', 'ar', ar.common.skip, 'ar'],
-    ['"en"', 'en', en.common.skip, 'en'],
-    ['nothing', undefined, en.common.skip, 'en'],
-    ['an unknown value', 'fr', en.common.skip, 'en'],
-  ])('%s stored: texts and dates take that language', (_name, stored, skip, locale) => {
-    // Start from the other language where one is stored, so applying it shows.
-    setLanguage(stored === 'en' ? 'ar' : 'en');
-    if (stored) plainStorage.set(storageKeys.lang, stored);
-    renderHook(() => useDetectLanguage());
-    expect(t('common.skip')).toBe(skip);
-    expect(dayjs.locale()).toBe(locale);
+    act(() => expireSession());
+    expect(alert.mock.calls).toEqual([
+      ['Session Timeout', undefined, [{ text: 'Ok', onPress: expect.any(Function) }], { cancelable: false }],
+    ]);
+    expect(restart).not.toHaveBeenCalled();
+    alert.mock.calls[0][2]?.[0].onPress?.();
+    expect(restart).toHaveBeenCalledTimes(1);
+
+    unmount();
+    act(() => expireSession());
+    expect(alert).toHaveBeenCalledTimes(1);
+    alert.mockRestore();
+    restart.mockRestore();
   });
 });

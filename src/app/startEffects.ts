@@ -1,12 +1,14 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { showToast } from '../components/toast';
-import { setLanguage, t } from '../i18n';
+import { showAlert } from '../components/alert/showAlert';
+import { t } from '../i18n';
+import { isIos } from '../platform/device';
 import { enableKeyboardManager } from '../platform/keyboard';
+import { restartApp } from '../platform/restart';
+import { showToast } from '../platform/toast';
 import { initFacebookSdk, requestTrackingPermission, setAdvertiserTracking } from '../platform/tracking';
-import { getStoredLanguage } from '../storage/plainStorage';
-import { isIos } from '../theme';
+import { onSessionExpired } from '../session';
 
 export function useKeyboardManager(): void {
   useEffect(() => {
@@ -49,12 +51,18 @@ export function useNetworkInfo(): void {
   }, []);
 }
 
-/** The language chosen at the last switch; read once, as a change restarts the app. */
-export function useDetectLanguage(): void {
-  useEffect(() => {
-    const lang = getStoredLanguage();
-    if (lang) setLanguage(lang);
-  }, []);
+/** A refused session renewal ends in an alert whose one button restarts the app. */
+export function useSessionExpiredAlert(): void {
+  useEffect(
+    () =>
+      onSessionExpired(() =>
+        showAlert({
+          title: 'Session Timeout',
+          buttons: [{ text: t('common.ok'), onPress: () => void restartApp() }],
+        }),
+      ),
+    [],
+  );
 }
 
 function iosVersion(version: string | number): number {

@@ -1,12 +1,8 @@
-import { Platform } from 'react-native';
+import { applyStoredLanguage } from '../i18n/language';
 import { registerBackgroundHandler } from '../platform/push';
-import { applyStoredDirection } from '../platform/direction';
-import { getStoredLanguage } from '../storage/plainStorage';
 
-// Runs before any other module of the app loads (the entry imports it first).
+// Runs before any other module of the app loads (the entry imports it first): texts, dates and
+// the web page's direction are right from the first screen, and modules that read the direction
+// at import see the final one.
 registerBackgroundHandler();
-
-if (Platform.OS === 'web') {
-  // The theme reads the document's direction once, at import, so it must be right by then.
-  applyStoredDirection(getStoredLanguage());
-}
+applyStoredLanguage();

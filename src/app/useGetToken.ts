@@ -1,29 +1,29 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { analyticsEvents, logEvent } from '../analytics';
+import { fetchProfileAndContinue } from '../api/account';
 import { replace } from '../navigation/navigationService';
 import { Routes } from '../navigation/routes';
-import { secureStorage } from '../storage/secureStorage';
-import { storageKeys } from '../storage/storageKeys';
-import { useGetUserData } from './useGetUserData';
+import { hasStoredSession } from '../session';
 
 export const ONBOARDING_DELAY_MS = 700;
 
 /**
  * The start-up decision, once each time the splash shows. With a stored session the profile is
- * fetched at once and its rules choose the next screen; without one, onboarding follows.
+ * fetched at once and decides the next screen; without one, onboarding follows.
  */
 export function useGetToken(): void {
-  const { refetch } = useGetUserData(false);
+  const queryClient = useQueryClient();
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     logEvent(analyticsEvents.Session_Start);
-    if (secureStorage.getString(storageKeys.auth)) {
-      void refetch();
+    if (hasStoredSession()) {
+      void fetchProfileAndContinue(queryClient);
     } else {
       setTimeout(() => replace(Routes.Auth.OnBoarding), ONBOARDING_DELAY_MS);
     }
-  }, [refetch]);
+  }, [queryClient]);
 }

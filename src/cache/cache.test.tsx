@@ -1,21 +1,11 @@
-import {
-  focusManager,
-  onlineManager,
-  useInfiniteQuery,
-  useQuery,
-  type QueryClient,
-} from '@tanstack/react-query';
+import { focusManager, onlineManager, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 import { get } from '../api/client';
 import { config } from '../config';
-import { renderWithQuery } from '../testing/renderWithQuery';
+import { createTestQueryClient, renderWithQuery } from '../testing/renderScreen';
 import { startLoopbackServer, type LoopbackServer } from '../testing/loopback';
 import { firstPageParam, getNextPageParam, PAGE_SIZE, type PagedResult } from './paging';
-import { createQueryClient } from './queryClient';
 import { NEVER_STALE, STALE_AT_ONCE } from './queryKeys';
-
-jest.mock('../components', () => ({ showAlert: jest.fn(), showToast: jest.fn() }));
-jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
 
 const page = (count: number, total: number): PagedResult<number> => ({ items: Array(count).fill(0), total });
 
@@ -57,14 +47,7 @@ describe('query cache against a server', () => {
     failing = false;
   });
 
-  const clients: QueryClient[] = [];
-  afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-
-  function newClient() {
-    const client = createQueryClient();
-    clients.push(client);
-    return client;
-  }
+  const newClient = createTestQueryClient;
 
   const pagesAsked = () => server.requestsTo('/bookings/me').map((r) => r.query.get('page'));
 

@@ -1,32 +1,10 @@
-import Toast, { BaseToast, type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
+import { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import { StyleSheet } from 'react-native';
 
 import { colors, fontFamily, fonts, moderateScale } from '../theme';
 import { startTextAlign, writingDirection } from '../platform/direction';
 
-export interface ToastOptions {
-  text1: string;
-  type?: 'success' | 'error';
-  position?: 'top' | 'bottom';
-  visibilityTime?: number;
-}
-
-const defaults = {
-  type: 'success',
-  position: 'bottom',
-  visibilityTime: 2000,
-} as const;
-
-export function showToast(options: ToastOptions): void {
-  const params: ToastShowParams = { ...defaults };
-  // An option given as undefined keeps its default rather than erasing it.
-  for (const [name, value] of Object.entries(options)) {
-    if (value !== undefined) {
-      Object.assign(params, { [name]: value });
-    }
-  }
-  Toast.show(params);
-}
+export { showToast, type ToastOptions } from '../platform/toast';
 
 /** Only "success" is drawn by the app; "error" keeps the toast host's own look. */
 export const toastConfig: ToastConfig = {

@@ -1,8 +1,10 @@
 import { createMMKV, useMMKVString } from 'react-native-mmkv';
+import { asLanguage, type Language } from '../i18n/translate';
 import type { KeyValueStore } from './keyValueStore';
 import { storageKeys } from './storageKeys';
 
-export type StoredLanguage = 'en' | 'ar';
+// The older name of the language code, kept for the header's imports.
+export type StoredLanguage = Language;
 
 // The default instance: on phones MMKV's plain file, on the web localStorage.
 const mmkv = createMMKV();
@@ -15,20 +17,16 @@ export const plainStorage: KeyValueStore = {
   },
 };
 
-function asLanguage(value: string | undefined): StoredLanguage | undefined {
-  return value === 'en' || value === 'ar' ? value : undefined;
-}
-
-export function getStoredLanguage(): StoredLanguage | undefined {
+export function getStoredLanguage(): Language | undefined {
   return asLanguage(plainStorage.getString(storageKeys.lang));
 }
 
-export function setStoredLanguage(lang: StoredLanguage): void {
+export function setStoredLanguage(lang: Language): void {
   plainStorage.set(storageKeys.lang, lang);
 }
 
 /** The stored language, redrawn whenever "lang" changes. */
-export function useStoredLanguage(): StoredLanguage | undefined {
+export function useStoredLanguage(): Language | undefined {
   const [value] = useMMKVString(storageKeys.lang, mmkv);
   return asLanguage(value);
 }

@@ -2,7 +2,6 @@ export { colors } from './colors';
 export type { ColorName } from './colors';
 export { fonts, fontAssets, fontFamily } from './fonts';
 export type { FontFamily, FontWeight } from './fonts';
-export { shadowStyle } from './shadowStyle';
 export {
   scale,
   verticalScale,
@@ -16,7 +15,7 @@ export {
 export type { Scaling } from './scaling';
 export { isIos } from '../platform/device';
 export { isRtl } from '../platform/direction';
-export { openExternalUrl } from './openExternalUrl';
-export { openMaps, mapsAddresses } from './openMaps';
+export { openExternalUrl } from '../platform/openExternalUrl';
+export { openMaps, mapsAddresses } from '../platform/openMaps';
 export { formatNumColData, isBlankItem } from './formatNumColData';
 export type { BlankItem } from './formatNumColData';

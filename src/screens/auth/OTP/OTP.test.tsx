@@ -1,40 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createQueryClient } from '../../../cache/queryClient';
 import { config } from '../../../config';
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import { clearAuthTokens, getAuthTokens } from '../../../storage/secureStorage';
+import { renderScreen } from '../../../testing/renderScreen';
 import { deferred, startLoopbackServer, type LoopbackServer, type Reply } from '../../../testing/loopback';
 import OTP from './index';
 
-// Platform layers with a native file run on their in-memory twins here.
-jest.mock('../../../platform/restart', () => jest.requireActual('../../../platform/restart.web'));
-jest.mock('../../../platform/crashReporter', () => jest.requireActual('../../../platform/crashReporter.web'));
-// Until jest/setup.ts takes the mock's default export, which holds its named exports.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const PHONE = '966512345678';
-const Stack = createNativeStackNavigator();
-
 function renderOtp() {
-  render(
-    <QueryClientProvider client={createQueryClient()}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name={Routes.Auth.OTP} component={OTP} initialParams={{ phone: PHONE }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <Toast />
-    </QueryClientProvider>,
-  );
+  return renderScreen([{ name: Routes.Auth.OTP, component: OTP, initialParams: { phone: PHONE } }]);
 }
 
 const savedApiUrl = config.apiUrl;
@@ -62,7 +38,7 @@ describe('OTP', () => {
   it('sends the code with the phone as soon as the sixth digit is typed; Verify is busy meanwhile', async () => {
     const answer = deferred<Reply>();
     verifyReply = () => answer.promise;
-    renderOtp();
+    await renderOtp();
     typeCode('12345');
     expect(verifications()).toEqual([]);
 
@@ -78,7 +54,7 @@ describe('OTP', () => {
   });
 
   it('after a wrong code shows the error toast, stores nothing, and sends again only once the code changed', async () => {
-    renderOtp();
+    await renderOtp();
     typeCode('111111');
     expect(await screen.findByText('An error has occured')).toBeOnTheScreen();
     expect(getAuthTokens()).toBeUndefined();
@@ -90,7 +66,7 @@ describe('OTP', () => {
   });
 
   it('Verify with an incomplete code shows the length message and sends nothing', async () => {
-    renderOtp();
+    await renderOtp();
     typeCode('123');
     fireEvent.press(screen.getByTestId('otp-verify'));
     expect(await screen.findByText('Code must be 6 characters')).toBeOnTheScreen();
@@ -98,7 +74,7 @@ describe('OTP', () => {
   });
 
   it('resends on every press, with the phone only, toasting each success and staying on the screen', async () => {
-    renderOtp();
+    await renderOtp();
     fireEvent.press(screen.getByTestId('otp-resend'));
     expect(await screen.findByText('Sms Sent Successfully')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('otp-resend'));

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useSignInMutation, useVerifyOtpMutation } from '../../../api/account';
-import { useGetUserData } from '../../../app/useGetUserData';
 import { AppText, Button, Container, PinInput } from '../../../components';
 import { t } from '../../../i18n';
 import { Routes } from '../../../navigation/routes';
@@ -17,9 +16,6 @@ export default function OTP() {
   const { control, handleSubmit } = useOTPForm(phone);
   const verify = useVerifyOtpMutation();
   const resend = useSignInMutation(true);
-  // This screen reads the profile (fetched only on demand) so the profile rules decide, once the
-  // code is verified, between sign-up and the tabs.
-  useGetUserData(false);
 
   const onSubmit = handleSubmit((values: OTPFormValues) => {
     // One check at a time: a code completed while the previous one is being checked is not sent.

@@ -1,18 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
+import { renderScreen } from '../../../testing/renderScreen';
 import { width } from '../../../theme';
 import OnBoarding from './index';
-
-// Until jest/setup.ts takes the mock's default export, which holds its named exports.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const rgb = {
   darkred: [0xb2, 0x2d, 0x43],
@@ -53,8 +46,8 @@ describe('onboarding at a strip offset', () => {
     ],
     ['slide 4', 3, rgb.primary, [fade, fade, fade, peak]],
     ['past the last slide (held)', 4, rgb.primary, [fade, fade, fade, fade]],
-  ])('%s: background, underlay, dots and text row follow the strip', (_name, p, color, dots) => {
-    renderOnBoarding();
+  ])('%s: background, underlay, dots and text row follow the strip', async (_name, p, color, dots) => {
+    await renderOnBoarding();
     const x = p * width;
     fireEvent.scroll(screen.getByTestId('onboarding-strip'), { nativeEvent: { contentOffset: { x, y: 0 } } });
 
@@ -78,28 +71,25 @@ describe('onboarding at a strip offset', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
-
 function SignInStandIn() {
   return <Text testID="signin-stand-in">sign-in</Text>;
 }
 
 function renderOnBoarding() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={Routes.Auth.OnBoarding} component={OnBoarding} />
-        <Stack.Screen name={Routes.Auth.SignIn} component={SignInStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderScreen(
+    [
+      { name: Routes.Auth.OnBoarding, component: OnBoarding },
+      { name: Routes.Auth.SignIn, component: SignInStandIn },
+    ],
+    { screenOptions: { headerShown: false } },
   );
 }
 
 const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('OnBoarding', () => {
-  it('"Next" walks the four slides and on the last replaces itself with sign-in', () => {
-    renderOnBoarding();
+  it('"Next" walks the four slides and on the last replaces itself with sign-in', async () => {
+    await renderOnBoarding();
     for (const title of [
       'Add your juniors to Zuvo',
       'Manage juniors activities',
@@ -114,14 +104,14 @@ describe('OnBoarding', () => {
     expect(stackRoutes()).toEqual([Routes.Auth.SignIn]);
   });
 
-  it('"Skip" replaces it with sign-in from the first slide', () => {
-    renderOnBoarding();
+  it('"Skip" replaces it with sign-in from the first slide', async () => {
+    await renderOnBoarding();
     fireEvent.press(screen.getByTestId('onboarding-skip'));
     expect(stackRoutes()).toEqual([Routes.Auth.SignIn]);
   });
 
-  it('has no back arrow on slide 1; after a swipe to slide 2 its arrow returns to slide 1', () => {
-    renderOnBoarding();
+  it('has no back arrow on slide 1; after a swipe to slide 2 its arrow returns to slide 1', async () => {
+    await renderOnBoarding();
     const all = { includeHiddenElements: true };
     expect(screen.queryByTestId('onboarding-back', all)).toBeNull();
     expect(screen.queryByTestId('onboarding-back-0', all)).toBeNull();

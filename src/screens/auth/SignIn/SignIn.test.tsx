@@ -1,44 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { createQueryClient } from '../../../cache/queryClient';
 import { config } from '../../../config';
-import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
+import { renderScreen } from '../../../testing/renderScreen';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../../testing/loopback';
 import SignIn from './index';
-
-// Platform layers with a native file run on their in-memory twins here.
-jest.mock('../../../platform/restart', () => jest.requireActual('../../../platform/restart.web'));
-jest.mock('../../../platform/crashReporter', () => jest.requireActual('../../../platform/crashReporter.web'));
-// Until jest/setup.ts takes the mock's default export, which holds its named exports.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-const Stack = createNativeStackNavigator();
 
 function OtpStandIn({ route }: { route: { params?: { phone?: string } } }) {
   return <Text testID="otp-stand-in">{route.params?.phone}</Text>;
 }
 
 function renderSignIn() {
-  render(
-    <QueryClientProvider client={createQueryClient()}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name={Routes.Auth.SignIn} component={SignIn} />
-          <Stack.Screen name={Routes.Auth.OTP} component={OtpStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <Toast />
-    </QueryClientProvider>,
-  );
+  return renderScreen([
+    { name: Routes.Auth.SignIn, component: SignIn },
+    { name: Routes.Auth.OTP, component: OtpStandIn },
+  ]);
 }
 
 const savedApiUrl = config.apiUrl;
@@ -62,7 +39,7 @@ describe('SignIn', () => {
   it.each(['51234567', '5123456789'])(
     'refuses %s with the length message and sends nothing',
     async (phone) => {
-      renderSignIn();
+      await renderSignIn();
       fireEvent.changeText(screen.getByTestId('signin-phone'), phone);
       fireEvent.press(screen.getByTestId('signin-submit'));
 
@@ -73,13 +50,13 @@ describe('SignIn', () => {
   );
 
   it('shows the required message once the empty field is left', async () => {
-    renderSignIn();
+    await renderSignIn();
     fireEvent(screen.getByTestId('signin-phone'), 'blur');
     expect(await screen.findByText('Phone number is a required field')).toBeOnTheScreen();
   });
 
   it('sends 966 and the nine digits, without a plus, and opens the code screen with that number', async () => {
-    renderSignIn();
+    await renderSignIn();
     fireEvent.changeText(screen.getByTestId('signin-phone'), '512345678');
     fireEvent.press(screen.getByTestId('signin-submit'));
 
@@ -89,7 +66,7 @@ describe('SignIn', () => {
 
   it("shows the server's message on the card and the error toast when sending fails, and clears it on retry", async () => {
     reply = { status: 422, body: { message: 'This number cannot receive codes' } };
-    renderSignIn();
+    await renderSignIn();
     fireEvent.changeText(screen.getByTestId('signin-phone'), '512345678');
     fireEvent.press(screen.getByTestId('signin-submit'));
 

@@ -1,44 +1,22 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { createQueryClient } from '../../../cache/queryClient';
 import { config } from '../../../config';
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
+import { renderScreen } from '../../../testing/renderScreen';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../../testing/loopback';
 import SignUp from './index';
-
-// Platform layers with a native file run on their in-memory twins here.
-jest.mock('../../../platform/restart', () => jest.requireActual('../../../platform/restart.web'));
-jest.mock('../../../platform/crashReporter', () => jest.requireActual('../../../platform/crashReporter.web'));
-// Until jest/setup.ts takes the mock's default export, which holds its named exports.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-const Stack = createNativeStackNavigator();
 
 function AddJuniorStandIn({ route }: { route: { params?: object } }) {
   return <Text testID="add-junior-stand-in">{JSON.stringify(route.params)}</Text>;
 }
 
 function renderSignUp() {
-  render(
-    <QueryClientProvider client={createQueryClient()}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name={Routes.Auth.SignUp} component={SignUp} />
-          <Stack.Screen name={Routes.Common.AddJunior} component={AddJuniorStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <Toast />
-    </QueryClientProvider>,
-  );
+  return renderScreen([
+    { name: Routes.Auth.SignUp, component: SignUp },
+    { name: Routes.Common.AddJunior, component: AddJuniorStandIn },
+  ]);
 }
 
 function fill(fields: { firstName?: string; lastName?: string; email?: string }) {
@@ -78,7 +56,7 @@ const sent = () => server.requestsTo('/users/profile');
 
 describe('SignUp', () => {
   it('with the terms not accepted shows their message, sends nothing, and drops it once ticked', async () => {
-    renderSignUp();
+    await renderSignUp();
     fill({ firstName: 'Sara', lastName: 'Ali', email: 'sara@example.com' });
     fireEvent.press(screen.getByTestId('signup-submit'));
 
@@ -94,7 +72,7 @@ describe('SignUp', () => {
     [{ firstName: 'Sara', lastName: '', email: 'sara@example.com' }, 'Last name is a required field'],
     [{ firstName: 'Sara', lastName: 'Ali', email: 'sara.example.com' }, 'Email must be a valid email'],
   ])('refuses %j with "%s"', async (fields, message) => {
-    renderSignUp();
+    await renderSignUp();
     fill(fields);
     fireEvent.press(screen.getByTestId('signup-terms'));
     fireEvent.press(screen.getByTestId('signup-submit'));
@@ -106,7 +84,7 @@ describe('SignUp', () => {
   it('opens the terms page in the current language with the system opener and leaves the box unticked', async () => {
     config.siteUrl = 'https://site.test';
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderSignUp();
+    await renderSignUp();
     fireEvent.press(screen.getByTestId('signup-terms-text'));
 
     expect(openURL).toHaveBeenCalledWith('https://site.test/en/terms.html');
@@ -114,7 +92,7 @@ describe('SignUp', () => {
   });
 
   it('sends exactly the three fields, spaces kept, and replaces itself with the onboarding add-junior screen', async () => {
-    renderSignUp();
+    await renderSignUp();
     fill({ firstName: '  ', lastName: 'Ali', email: 'sara@example.com' });
     fireEvent.press(screen.getByTestId('signup-terms'));
     fireEvent.press(screen.getByTestId('signup-submit'));
@@ -128,7 +106,7 @@ describe('SignUp', () => {
 
   it("shows the server's message on the card without a toast, keeping the fields", async () => {
     reply = { status: 422, body: { message: 'Email already in use' } };
-    renderSignUp();
+    await renderSignUp();
     fill({ firstName: 'Sara', lastName: 'Ali', email: 'sara@example.com' });
     fireEvent.press(screen.getByTestId('signup-terms'));
     fireEvent.press(screen.getByTestId('signup-submit'));

@@ -1,16 +1,13 @@
-import { Linking } from 'react-native';
-
 import { useSignUpMutation } from '../../../api/account';
 import { getErrorMessage } from '../../../api/client';
 import { termsUrl } from '../../../api/sitePages';
 import { AccountCardScreen, Button, CardServerMessage, FormCheckbox, Input } from '../../../components';
 import { t } from '../../../i18n';
+import { openExternalUrl } from '../../../platform/openExternalUrl';
 import { useSignUpForm, type SignUpFormValues } from './useSignUpForm';
 
-function openTerms() {
-  // The phone's browser; a page that cannot be opened is not worth an error.
-  Linking.openURL(termsUrl()).catch(() => undefined);
-}
+// The phone's browser rather than the in-app one.
+const openTerms = () => void openExternalUrl(termsUrl(), 'system');
 
 export default function SignUp() {
   const { control, handleSubmit } = useSignUpForm();

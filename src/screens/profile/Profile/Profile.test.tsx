@@ -1,30 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { getDefaultStore, Provider } from 'jotai';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import type { ParentProfile } from '../../../api/account';
-import { authAtom } from '../../../app/authAtom';
-import { createQueryClient } from '../../../cache/queryClient';
 import { queryKeys } from '../../../cache/queryKeys';
 import { config } from '../../../config';
-import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { clearAuthTokens, getAuthTokens, setAuthTokens } from '../../../storage/secureStorage';
+import { clearAuthTokens, getAuthTokens, isSignedIn, setAuthTokens, setSignedIn } from '../../../session';
+import { createTestQueryClient, renderScreen } from '../../../testing/renderScreen';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../../testing/loopback';
 import Profile from './index';
 
-// Platform layers with a native file run on their in-memory twins here.
-jest.mock('../../../platform/restart', () => jest.requireActual('../../../platform/restart.web'));
-jest.mock('../../../platform/crashReporter', () => jest.requireActual('../../../platform/crashReporter.web'));
-// Until jest/setup.ts takes the mock's default export, which holds its named exports.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 // The in-app browser belongs to the OS.
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser'),
@@ -37,31 +24,21 @@ const profile: ParentProfile = {
   juniors: [],
 };
 
-const Stack = createNativeStackNavigator();
-const store = getDefaultStore();
-
 function StandIn({ route }: { route: { name: string } }) {
   return <Text testID="stand-in">{route.name}</Text>;
 }
 
-async function renderProfile(client: QueryClient) {
-  render(
-    <QueryClientProvider client={client}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator>
-            <Stack.Screen name={Routes.ProfileTab.Profile} component={Profile} />
-            <Stack.Screen name={Routes.ProfileTab.Bookings} component={StandIn} />
-            <Stack.Screen name={Routes.Common.Favorites} component={StandIn} />
-            <Stack.Screen name={Routes.Common.Notifications} component={StandIn} />
-            <Stack.Screen name={Routes.ProfileTab.UpdateUser} component={StandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </QueryClientProvider>,
+function renderProfile(client: QueryClient) {
+  return renderScreen(
+    [
+      { name: Routes.ProfileTab.Profile, component: Profile },
+      { name: Routes.ProfileTab.Bookings, component: StandIn },
+      { name: Routes.Common.Favorites, component: StandIn },
+      { name: Routes.Common.Notifications, component: StandIn },
+      { name: Routes.ProfileTab.UpdateUser, component: StandIn },
+    ],
+    { client },
   );
-  // The row arrows' icon font finishes loading after the first draw.
-  await act(async () => undefined);
 }
 
 const savedApiUrl = config.apiUrl;
@@ -76,7 +53,7 @@ beforeEach(async () => {
   server = await startLoopbackServer(() => reply);
   config.apiUrl = server.url;
   config.siteUrl = 'https://site.test';
-  client = createQueryClient();
+  client = createTestQueryClient();
   client.setQueryData(queryKeys.user, profile);
 });
 
@@ -158,14 +135,14 @@ describe('Profile', () => {
   ])('logout that %s: session kept=%s, signed in=%s', async (_name, status, kept, signedIn) => {
     reply = { status, body: {} };
     setAuthTokens({ accessToken: 'a', refreshToken: 'r' });
-    store.set(authAtom, true);
+    setSignedIn(true);
     await renderProfile(client);
     fireEvent.press(screen.getByTestId('profile-logout'));
 
     await waitFor(() => expect(server.requestsTo('/auth/logout')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('profile-logout')).toBeEnabled());
     expect(getAuthTokens() !== undefined).toBe(kept);
-    expect(store.get(authAtom)).toBe(signedIn);
+    expect(isSignedIn()).toBe(signedIn);
     expect(client.getQueryData(queryKeys.user) !== undefined).toBe(kept);
   });
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { View } from 'react-native';
 
 import { images } from '../../../assets';
-import { useLogoutMutation } from '../../../api/account';
+import { useGetUserData, useLogoutMutation } from '../../../api/account';
 import { AppText, Button, Container } from '../../../components';
 import { t } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
@@ -11,10 +11,11 @@ import { JuniorsPlaceholder } from './JuniorsPlaceholder';
 import { listItems } from './listItems';
 import { MenuRow } from './MenuRow';
 import { styles } from './styles';
-import { displayName, useCachedProfile } from './useProfile';
+import { displayName } from './displayName';
 
 export default function Profile() {
-  const profile = useCachedProfile();
+  // Filled by the start-up decision; watched, so an edit shows at once.
+  const { data: profile } = useGetUserData(false);
   const logout = useLogoutMutation();
 
   return (

@@ -1,20 +1,14 @@
-import { Linking } from 'react-native';
-
 import { helpSupportUrl, privacyPolicyUrl, storyUrl, termsUrl } from '../../../api/sitePages';
 import type { TranslationKey } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { openExternalUrl } from '../../../theme';
+import { openExternalUrl } from '../../../platform/openExternalUrl';
 
 export type ProfileMenuItem = {
   title: TranslationKey;
   testID: string;
   onPress: () => void;
 };
-
-function openInSystemBrowser(url: string) {
-  Linking.openURL(url).catch(() => undefined);
-}
 
 /** The profile menu, in the order shown. */
 export const listItems: readonly ProfileMenuItem[] = [
@@ -37,12 +31,12 @@ export const listItems: readonly ProfileMenuItem[] = [
   {
     title: 'profile.termsConditions',
     testID: 'profile-terms',
-    onPress: () => openInSystemBrowser(termsUrl()),
+    onPress: () => void openExternalUrl(termsUrl(), 'system'),
   },
   {
     title: 'profile.privacyPolicy',
     testID: 'profile-privacy',
-    onPress: () => openInSystemBrowser(privacyPolicyUrl()),
+    onPress: () => void openExternalUrl(privacyPolicyUrl(), 'system'),
   },
   {
     title: 'profile.helpSupport',

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { deleteAccountUrl } from '../../../api/sitePages';
 import { AppText, Button, Modal } from '../../../components';
 import { t } from '../../../i18n';
-import { colors, fonts, moderateScale, openExternalUrl, verticalScale } from '../../../theme';
+import { openExternalUrl } from '../../../platform/openExternalUrl';
+import { colors, fonts, moderateScale, verticalScale } from '../../../theme';
 
 type Props = { visible: boolean; onClose: () => void };
 

@@ -1,28 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import Toast from 'react-native-toast-message';
 
 import type { ParentProfile } from '../../../api/account';
-import { createQueryClient } from '../../../cache/queryClient';
 import { queryKeys } from '../../../cache/queryKeys';
 import { config } from '../../../config';
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
+import { createTestQueryClient, renderScreen } from '../../../testing/renderScreen';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../../../testing/loopback';
 import Profile from '../Profile';
 import UpdateUser from './index';
 
-// Platform layers with a native file run on their in-memory twins here.
-jest.mock('../../../platform/restart', () => jest.requireActual('../../../platform/restart.web'));
-jest.mock('../../../platform/crashReporter', () => jest.requireActual('../../../platform/crashReporter.web'));
-// Until jest/setup.ts takes the mock's default export, which holds its named exports.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 // The in-app browser belongs to the OS.
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser'),
@@ -35,22 +24,15 @@ const profile: ParentProfile = {
   juniors: [],
 };
 
-const Stack = createNativeStackNavigator();
-
 /** Profile with the editing screen opened on top of it. */
 async function openEditing(client: QueryClient) {
-  render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name={Routes.ProfileTab.Profile} component={Profile} />
-          <Stack.Screen name={Routes.ProfileTab.UpdateUser} component={UpdateUser} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <Toast />
-    </QueryClientProvider>,
+  await renderScreen(
+    [
+      { name: Routes.ProfileTab.Profile, component: Profile },
+      { name: Routes.ProfileTab.UpdateUser, component: UpdateUser },
+    ],
+    { client },
   );
-  await act(async () => undefined);
   fireEvent.press(screen.getByTestId('profile-edit'));
   expect(await screen.findByTestId('update-submit')).toBeOnTheScreen();
 }
@@ -67,7 +49,7 @@ beforeEach(async () => {
   server = await startLoopbackServer(() => reply);
   config.apiUrl = server.url;
   config.siteUrl = 'https://site.test';
-  client = createQueryClient();
+  client = createTestQueryClient();
   client.setQueryData(queryKeys.user, profile);
 });
 

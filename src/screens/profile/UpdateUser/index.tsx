@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-import { useUpdateUserMutation } from '../../../api/account';
+import { useGetUserData, useUpdateUserMutation } from '../../../api/account';
 import { getErrorMessage } from '../../../api/client';
-import { useGetUserData } from '../../../app/useGetUserData';
 import { AccountCardScreen, Button, CardServerMessage, Input, TouchableText } from '../../../components';
 import { t } from '../../../i18n';
 import { DeleteAccountModal } from './DeleteAccountModal';

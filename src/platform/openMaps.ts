@@ -1,4 +1,5 @@
 import { Linking, Platform } from 'react-native';
+import { openExternalUrl } from './openExternalUrl';
 
 export type MapsAddresses = { first: string; fallback: string };
 
@@ -24,5 +25,5 @@ export function mapsAddresses(latitude: number, longitude: number, os: string = 
 export async function openMaps(latitude: number, longitude: number): Promise<void> {
   const { first, fallback } = mapsAddresses(latitude, longitude);
   const canOpenFirst = await Linking.canOpenURL(first).catch(() => false);
-  await Linking.openURL(canOpenFirst ? first : fallback).catch(() => undefined);
+  await openExternalUrl(canOpenFirst ? first : fallback, 'system');
 }

@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 
 const browserOptions: WebBrowser.WebBrowserOpenOptions = {
   presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
@@ -26,13 +26,17 @@ async function isInAppBrowserAvailable(): Promise<boolean> {
   }
 }
 
+/** "in-app": the in-app browser where there is one; "system": hand the address to the system. */
+export type UrlOpener = 'in-app' | 'system';
+
 /**
- * Opens a web page in the in-app browser, or in the system browser (a new tab on the web) when
- * there is none. Failures are swallowed on purpose: there is nothing useful to tell the user.
+ * Every address that leaves the app goes through here: a web page in the in-app browser, or the
+ * system's opener (the default browser, a maps app, a new tab on the web). Failures are swallowed
+ * on purpose: there is nothing useful to tell the user.
  */
-export async function openExternalUrl(url: string): Promise<void> {
+export async function openExternalUrl(url: string, opener: UrlOpener = 'in-app'): Promise<void> {
   try {
-    if (await isInAppBrowserAvailable()) {
+    if (opener === 'in-app' && (await isInAppBrowserAvailable())) {
       await WebBrowser.openBrowserAsync(url, browserOptions);
     } else {
       await Linking.openURL(url);

@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 import { openExternalUrl } from './openExternalUrl';
 
 jest.mock('expo-web-browser', () => ({
@@ -53,8 +53,15 @@ describe('openExternalUrl', () => {
     expect(openURL).toHaveBeenCalledWith(url);
   });
 
-  it('ignores a page that does not open', async () => {
+  it('hands the address to the system when asked, even with an in-app browser', async () => {
+    await openExternalUrl(url, 'system');
+    expect(openBrowserAsync).not.toHaveBeenCalled();
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it.each(['in-app', 'system'] as const)('ignores a page that does not open (%s)', async (opener) => {
+    openURL.mockRejectedValue(new Error('no app'));
     openBrowserAsync.mockRejectedValue(new Error('busy'));
-    await expect(openExternalUrl(url)).resolves.toBeUndefined();
+    await expect(openExternalUrl(url, opener)).resolves.toBeUndefined();
   });
 });

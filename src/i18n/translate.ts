@@ -1,0 +1,78 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { ar } from './ar';
+import { en, type Translations } from './en';
+
+export { ar, en };
+export type { Translations };
+
+/** The language code of a run: the stored choice, and the catalogue and date locale in use. */
+export type Language = 'en' | 'ar';
+
+export function asLanguage(value: unknown): Language | undefined {
+  return value === 'en' || value === 'ar' ? value : undefined;
+}
+
+type Catalogue = typeof en;
+
+/** Every full key of the catalogue, "namespace.key". */
+export type TranslationKey = {
+  [N in keyof Catalogue & string]: `${N}.${keyof Catalogue[N] & string}`;
+}[keyof Catalogue & string];
+
+export type TranslationParams = Record<string, string | number | boolean | null | undefined>;
+
+/**
+ * A literal key must exist in the catalogue; a key only known at run time (a plain `string`,
+ * e.g. built from a server value or a validation message) is accepted and looked up as it is.
+ */
+type CheckedKey<K extends string> = string extends K ? unknown : TranslationKey;
+
+export const i18n = createInstance();
+
+void i18n.use(initReactI18next).init({
+  resources: {
+    en: { translation: en },
+    ar: { translation: ar },
+  },
+  lng: 'en',
+  fallbackLng: 'en',
+  supportedLngs: ['en', 'ar'],
+  initAsync: false,
+  // Full keys contain only the point; a colon in a runtime key is not a namespace.
+  nsSeparator: false,
+  returnNull: false,
+  // Values are shown by React, which escapes them itself.
+  interpolation: { escapeValue: false },
+  // A placeholder without a value reads as empty text rather than "{{name}}".
+  missingInterpolationHandler: () => '',
+  // A namespace alone is not a text: show the key, as for any other missing key.
+  returnedObjectHandler: (key: string) => key,
+});
+
+dayjs.extend(utc);
+
+export function t<K extends string>(key: K & CheckedKey<K>, params?: TranslationParams): string {
+  return i18n.t(key, { ...params });
+}
+
+/** The Arabic value when the app runs in Arabic, even when it is empty: no fall-back to English. */
+export function getCorrectParameter<T>(enValue: T, arValue: T): T {
+  return getLanguage() === 'ar' ? arValue : enValue;
+}
+
+export function getLanguage(): Language {
+  return i18n.language === 'ar' ? 'ar' : 'en';
+}
+
+// Dates keep English month and weekday names in both languages; only the code changes.
+const englishDateNames = dayjs.Ls.en;
+
+export function setLanguage(lang: Language): void {
+  const language: Language = lang === 'ar' ? 'ar' : 'en';
+  void i18n.changeLanguage(language);
+  dayjs.locale(language === 'ar' ? { ...englishDateNames, name: 'ar' } : 'en');
+}

@@ -1,0 +1,102 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { getDefaultStore, Provider as JotaiProvider } from 'jotai';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+import { queryClientDefaults } from '../cache/queryClient';
+import { AlertHost } from '../components/alert/AlertHost';
+import { toastConfig } from '../components/toast';
+import { navigationRef } from '../navigation/navigationService';
+
+// The cache tells screens about changes from a timer; under test those redraws go through act.
+notifyManager.setNotifyFunction((notify) => {
+  act(notify);
+});
+
+const clients: QueryClient[] = [];
+
+/** The app's cache rules, with no garbage-collection timer left to keep a jest worker alive. */
+export function createTestQueryClient(): QueryClient {
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: { ...queryClientDefaults.queries, gcTime: Infinity },
+      mutations: { ...queryClientDefaults.mutations, gcTime: Infinity },
+    },
+  });
+  clients.push(client);
+  return client;
+}
+
+afterEach(() => {
+  for (const client of clients.splice(0)) client.clear();
+});
+
+type Options = { client?: QueryClient };
+
+function Providers({ client, children }: { client: QueryClient; children: ReactNode }) {
+  return (
+    <QueryClientProvider client={client}>
+      <JotaiProvider store={getDefaultStore()}>
+        {children}
+        <Toast config={toastConfig} />
+        <AlertHost />
+      </JotaiProvider>
+    </QueryClientProvider>
+  );
+}
+
+/** Renders a tree that brings its own navigation container (the app root) with the app's hosts. */
+export function renderWithProviders(ui: ReactElement, { client = createTestQueryClient() }: Options = {}) {
+  return { client, ...render(<Providers client={client}>{ui}</Providers>) };
+}
+
+export type ScreenEntry = {
+  name: string;
+  // Screens and stand-ins take whatever props the navigator hands them.
+  component: ComponentType<never>;
+  initialParams?: object;
+};
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * Renders screens in a stack, the first one shown, inside the providers the app puts around
+ * every screen, and waits for the navigation container to be ready.
+ */
+export async function renderScreen(
+  screens: ScreenEntry[],
+  { screenOptions, ...options }: Options & { screenOptions?: NativeStackNavigationOptions } = {},
+) {
+  const rendered = renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={screenOptions}>
+        {screens.map(({ name, component, initialParams }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component as ComponentType}
+            initialParams={initialParams}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // Icon fonts and the first cache notifications settle after the first draw.
+  await act(async () => undefined);
+  return rendered;
+}
+
+/** Renders hooks inside a provider of the given cache. */
+export function renderWithQuery<T>(client: QueryClient, hooks: () => T) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return renderHook(hooks, { wrapper });
+}
