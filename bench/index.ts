@@ -254,17 +254,25 @@ async function main(): Promise<void> {
   log('running the backend listing benchmark');
   const listing = await listingFigures();
 
+  let nativeNote = '';
   if (!quick) {
     log('bundling both for android and ios');
-    const blankNative = await exportBuild(
-      blankTarget(blankFolder),
-      ['android', 'ios'],
-      tempFolder('zuvo-bench-metro-'),
-    );
-    const appNative = await exportBuild(appTarget(), ['android', 'ios'], metroTmp);
-    for (const platform of ['android', 'ios'] as const) {
-      blank[platform] = nativeBundleBytes(blankNative.dir, platform);
-      app[platform] = nativeBundleBytes(appNative.dir, platform);
+    try {
+      const blankNative = await exportBuild(
+        blankTarget(blankFolder),
+        ['android', 'ios'],
+        tempFolder('zuvo-bench-metro-'),
+      );
+      // A phone build needs a backend address; any one gives the same bundle size.
+      const phoneApp = appTarget();
+      phoneApp.env.API_URL = process.env.API_URL || 'http://127.0.0.1:8080/api';
+      const appNative = await exportBuild(phoneApp, ['android', 'ios'], metroTmp);
+      for (const platform of ['android', 'ios'] as const) {
+        blank[platform] = nativeBundleBytes(blankNative.dir, platform);
+        app[platform] = nativeBundleBytes(appNative.dir, platform);
+      }
+    } catch (error) {
+      nativeNote = `phone bundles: n/a (${String(error).split('\n').slice(0, 6).join(' ').slice(0, 400)})`;
     }
   }
 
@@ -283,6 +291,7 @@ async function main(): Promise<void> {
   console.log(`  app:   ${otherBytes(app.normal[0])}`);
   console.log(`\n${fileList(app.normal[0])}`);
   console.log(`\n${listingTable(listing.rows, listing.note)}`);
+  if (nativeNote) console.log(`\n${nativeNote}`);
   if (quick) console.log('\n(--quick: 3 runs, phone bundles skipped)');
 }
 
