@@ -10,8 +10,6 @@ export { Loading } from './Loading';
 export type { LoadingProps } from './Loading';
 export { Modal } from './Modal';
 export type { ModalProps, ModalType } from './Modal';
-export { ImageZoomViewer } from './ImageZoomViewer';
-export type { ImageZoomViewerProps, ZoomImage } from './ImageZoomViewer';
 export { CollapsibleView } from './CollapsibleView';
 export type { CollapsibleViewProps } from './CollapsibleView';
 export { Label } from './Label';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components';
+import { AppText } from '../../../components/AppText';
 import { t } from '../../../i18n';
 import { colors, fontFamily, fonts, moderateScale } from '../../../theme';
 

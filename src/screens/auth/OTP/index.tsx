@@ -1,7 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useSignInMutation, useVerifyOtpMutation } from '../../../api/account';
-import { AppText, Button, Container, PinInput } from '../../../components';
+import { AppText } from '../../../components/AppText';
+import { Button } from '../../../components/Button';
+import { Container } from '../../../components/Container';
+import { PinInput } from '../../../components/form/PinInput';
 import { t } from '../../../i18n';
 import { Routes } from '../../../navigation/routes';
 import type { AuthStackParamList } from '../../../navigation/types';

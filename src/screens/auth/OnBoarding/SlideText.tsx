@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { AppText, Button } from '../../../components';
+import { AppText } from '../../../components/AppText';
+import { Button } from '../../../components/Button';
 import { t } from '../../../i18n';
 import { width } from '../../../theme';
 import { idOf } from './pageIds';

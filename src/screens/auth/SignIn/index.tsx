@@ -1,6 +1,8 @@
 import { useSignInMutation } from '../../../api/account';
 import { getErrorMessage } from '../../../api/client';
-import { AccountCardScreen, Button, CardServerMessage, Input } from '../../../components';
+import { AccountCardScreen, CardServerMessage } from '../../../components/AccountCardScreen';
+import { Button } from '../../../components/Button';
+import { Input } from '../../../components/form/Input';
 import { t } from '../../../i18n';
 import { toServerPhone, useSignInForm, type SignInFormValues } from './useSignInForm';
 

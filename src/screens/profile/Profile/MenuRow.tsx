@@ -1,7 +1,7 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { TouchableOpacity } from 'react-native';
 
-import { AppText } from '../../../components';
+import { AppText } from '../../../components/AppText';
 import { colors, isRtl, scale } from '../../../theme';
 import { styles } from './styles';
 

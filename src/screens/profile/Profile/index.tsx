@@ -3,7 +3,9 @@ import { View } from 'react-native';
 
 import { images } from '../../../assets';
 import { useGetUserData, useLogoutMutation } from '../../../api/account';
-import { AppText, Button, Container } from '../../../components';
+import { AppText } from '../../../components/AppText';
+import { Button } from '../../../components/Button';
+import { Container } from '../../../components/Container';
 import { t } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';

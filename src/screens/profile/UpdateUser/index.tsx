@@ -2,7 +2,10 @@ import { useState } from 'react';
 
 import { useGetUserData, useUpdateUserMutation } from '../../../api/account';
 import { getErrorMessage } from '../../../api/client';
-import { AccountCardScreen, Button, CardServerMessage, Input, TouchableText } from '../../../components';
+import { AccountCardScreen, CardServerMessage } from '../../../components/AccountCardScreen';
+import { Button } from '../../../components/Button';
+import { TouchableText } from '../../../components/TouchableText';
+import { Input } from '../../../components/form/Input';
 import { t } from '../../../i18n';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { deleteLinkStyles } from './styles';
