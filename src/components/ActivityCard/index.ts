@@ -1,0 +1,8 @@
+export { ActivityCard } from './ActivityCard';
+export type { ActivityCardProps } from './ActivityCard';
+export { ACTIVITY_CARD_WIDTH, cardShadow } from './styles';
+export { WishlistHeart } from './WishlistHeart';
+export type { WishlistHeartProps } from './WishlistHeart';
+export { HeartIcon } from './HeartIcon';
+export { activityAges, activityName, activityTypeLabel } from './activityTexts';
+export { formatPrice, ltrRun } from './ltrRun';

@@ -1,0 +1,2 @@
+export { Categories } from './Categories';
+export type { CategoriesProps } from './Categories';
