@@ -1,0 +1,2 @@
+export { HeaderListTitle } from './HeaderListTitle';
+export type { HeaderListTitleProps } from './HeaderListTitle';

@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fontFamily, fonts, moderateScale, scale } from '../../theme';
+
+export const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: scale(10),
+    paddingVertical: scale(8),
+  },
+  title: {
+    flex: 1,
+    fontFamily: fontFamily(fonts.lato, 700),
+    fontSize: moderateScale(18),
+    color: colors.gray1,
+  },
+  button: {
+    fontFamily: fontFamily(fonts.poppins, 600),
+    fontSize: moderateScale(13),
+    color: colors.primary,
+    textDecorationLine: 'underline',
+  },
+});

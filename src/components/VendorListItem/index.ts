@@ -1,0 +1,2 @@
+export { VendorListItem } from './VendorListItem';
+export type { VendorListItemProps } from './VendorListItem';
