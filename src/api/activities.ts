@@ -12,7 +12,7 @@ import { useEffect } from 'react';
 import { firstPageParam, getNextPageParam, PAGE_SIZE, type PagedResult } from '../cache/paging';
 import { queryFreshness, queryKeys } from '../cache/queryKeys';
 import { useGetQueryData } from '../cache/useGetQueryData';
-import { showToast } from '../components/toast';
+import { showToast } from '../platform/toast';
 import { t } from '../i18n';
 import { get, post, type QueryParams } from './client';
 import {

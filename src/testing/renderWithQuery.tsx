@@ -1,1 +1,0 @@
-export { renderWithQuery } from './renderScreen';
