@@ -45,4 +45,5 @@ ensure_chromium() {
 export_web() {
   echo "Building the web app..."
   CI=1 npx expo export --platform web --output-dir dist >/tmp/zuvo-export-web.log 2>&1 || { cat /tmp/zuvo-export-web.log; exit 1; }
+  node --import tsx scripts/compress-web.ts dist
 }

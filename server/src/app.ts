@@ -1,4 +1,7 @@
+import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import helmet from '@fastify/helmet';
+import rateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -6,6 +9,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { defaultLimits, memoryStore, type OtpLimits } from './auth/limits';
 import { OtpService } from './auth/otp';
 import { OutboxSmsSender, type SmsSender } from './auth/sms';
 import { TokenService } from './auth/tokens';
@@ -13,7 +17,13 @@ import { Bookings } from './bookings';
 import { Catalogue } from './catalogue';
 import type { Context } from './context';
 import { openDatabase, type Db } from './db';
-import { formatSchemaErrors, installErrorHandling } from './http';
+import {
+  formatSchemaErrors,
+  installErrorHandling,
+  listeningOrigin,
+  loggedPath,
+  rejectNonFinite,
+} from './http';
 import { Parents } from './parents';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -52,7 +62,52 @@ export interface AppOptions {
   log?: (line: string) => void;
   /** One line per request (method, path, status, milliseconds); on by default. */
   logRequests?: boolean;
+  /** The origin of the addresses handed out (payment page, pictures); by default where the server listens. */
+  publicOrigin?: string;
+  /** Other origins whose pages may call the API; "*" for any. The public origin needs no entry. */
+  corsOrigins?: readonly string[];
+  /** Fastify's trustProxy: believe X-Forwarded-For from these proxies for the client address. */
+  trustProxy?: boolean | string;
+  otpLimits?: Partial<OtpLimits>;
+  /** Where the rate limits count; in memory by default. Several processes need one shared store here. */
+  rateLimitStore?: FastifyRateLimitStoreCtor;
+  timeouts?: Partial<Timeouts>;
 }
+
+/** Milliseconds, except the connection cap. */
+export interface Timeouts {
+  /** The whole request, headers and body, must arrive within this. */
+  requestTimeout: number;
+  headersTimeout: number;
+  /** An idle kept-alive connection is closed after this. */
+  keepAliveTimeout: number;
+  /** A connection with no traffic at all is closed after this. */
+  connectionTimeout: number;
+  maxConnections: number;
+}
+
+export const defaultTimeouts: Timeouts = {
+  requestTimeout: 30_000,
+  headersTimeout: 10_000,
+  keepAliveTimeout: 5_000,
+  connectionTimeout: 60_000,
+  maxConnections: 1024,
+};
+
+/** A path with a segment like ".env", however it is encoded: never a page of the app. */
+function hasDotSegment(url: string): boolean {
+  const pathname = url.split('?')[0];
+  let decoded = pathname;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return true;
+  }
+  return /\/\./.test(decoded);
+}
+
+/** Hashed file names under these folders of the web export never change content. */
+const immutableAssets = /^(_expo\/static|assets)\//;
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -68,6 +123,8 @@ export const DEFAULT_REFRESH_TOKEN_TTL = 2_592_000;
 
 export async function buildApp(options: AppOptions = {}): Promise<App> {
   const now = options.now ?? Date.now;
+  const otpLimits = { ...defaultLimits, ...options.otpLimits };
+  const timeouts = { ...defaultTimeouts, ...options.timeouts };
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const secret = options.tokenSecret ?? randomBytes(32).toString('hex');
   const db = openDatabase(options.databasePath ?? ':memory:', options.reset ?? false, (fresh) =>
@@ -88,7 +145,8 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
       options.refreshTokenTtl ?? DEFAULT_REFRESH_TOKEN_TTL,
       now,
     ),
-    otp: new OtpService(db, secret, sms, now),
+    otp: new OtpService(db, secret, sms, now, otpLimits),
+    otpLimits,
     now,
     log,
   };
@@ -96,12 +154,29 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
   const app = Fastify({
     logger: false,
     bodyLimit: 64 * 1024,
+    trustProxy: options.trustProxy ?? false,
+    requestTimeout: timeouts.requestTimeout,
+    keepAliveTimeout: timeouts.keepAliveTimeout,
+    connectionTimeout: timeouts.connectionTimeout,
+    // Node looks for overdue requests only this often; its 30 s default would double the timeouts.
+    http: {
+      headersTimeout: timeouts.headersTimeout,
+      connectionsCheckingInterval: Math.min(1000, timeouts.headersTimeout),
+    },
     schemaErrorFormatter: formatSchemaErrors,
     ajv: {
       customOptions: { coerceTypes: 'array', removeAdditional: true, useDefaults: true, allErrors: false },
     },
   });
+  app.server.maxConnections = timeouts.maxConnections;
   app.decorate('db', db);
+  app.decorate('publicOrigin', () => {
+    if (options.publicOrigin) return options.publicOrigin;
+    const address = app.server.address();
+    if (address && typeof address === 'object')
+      return listeningOrigin(address.address, address.port, os.networkInterfaces());
+    return 'http://localhost';
+  });
   app.decorateRequest('signedIn', null);
   app.addHook('onClose', async () => db.close());
 
@@ -115,28 +190,42 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
 
   if (options.logRequests ?? true) {
     app.addHook('onResponse', async (request, reply) => {
-      // Never the query string (it can carry a refresh token) nor a path that carries a payment token.
-      const route = request.routeOptions.config.logRoute
-        ? request.routeOptions.url
-        : request.url.split('?')[0];
+      // Never the query string (it can carry a refresh token) nor what follows /payment/ (a payment token).
+      const route = request.routeOptions.config.logRoute ? request.routeOptions.url : loggedPath(request.url);
       log(`${request.method} ${route} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
     });
   }
 
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/api/')) return;
-    reply.header('access-control-allow-origin', '*');
-    reply.header('x-content-type-options', 'nosniff');
-    if (request.method === 'OPTIONS') {
-      reply.header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-      reply.header(
-        'access-control-allow-headers',
-        request.headers['access-control-request-headers'] ?? 'Authorization, Content-Type',
-      );
-      reply.header('access-control-max-age', '600');
-      return reply.status(204).send();
-    }
+  const https = (options.publicOrigin ?? '').startsWith('https:');
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        // react-native-web writes its styles into the page at run time.
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:', () => app.publicOrigin()],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: ["'self'", () => app.publicOrigin()],
+        // The payment page opens in a frame of the app.
+        frameSrc: ["'self'", () => app.publicOrigin()],
+        frameAncestors: ["'self'"],
+        workerSrc: ["'self'", 'blob:'],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        ...(https ? { upgradeInsecureRequests: [] } : {}),
+      },
+    },
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    strictTransportSecurity: https ? { maxAge: 31_536_000 } : false,
+    xFrameOptions: { action: 'sameorigin' },
+    referrerPolicy: { policy: 'no-referrer' },
   });
+
+  await app.register(rateLimit, { global: false, store: options.rateLimitStore ?? memoryStore(now) });
+  app.addHook('preHandler', async (request) => rejectNonFinite(request));
 
   installErrorHandling(app, log);
   for (const schema of sharedSchemas) app.addSchema(schema);
@@ -153,8 +242,17 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
     transform: ({ schema, url }) => ({ schema, url: url.replace(/^\/api/, '') }),
   });
 
+  const corsOrigins = options.corsOrigins ?? [];
   await app.register(
     async (api) => {
+      await api.register(cors, {
+        // A page of our own origin needs no CORS; other browsers' pages only from the listed origins.
+        origin: (origin, done) =>
+          done(null, origin !== undefined && (corsOrigins.includes('*') || corsOrigins.includes(origin))),
+        methods: ['GET', 'POST', 'PATCH', 'DELETE'],
+        allowedHeaders: ['Authorization', 'Content-Type'],
+        maxAge: 600,
+      });
       authRoutes(api, ctx);
       accountRoutes(api, ctx);
       catalogueRoutes(api, ctx);
@@ -171,7 +269,23 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
   const webRoot = options.webRoot;
   const serveWeb = webRoot !== undefined && fs.existsSync(path.join(webRoot, 'index.html'));
   if (serveWeb) {
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', index: ['index.html'] });
+    const root = path.resolve(webRoot);
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      index: ['index.html'],
+      dotfiles: 'ignore',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        const name = path.relative(root, file).split(path.sep).join('/');
+        res.setHeader(
+          'cache-control',
+          immutableAssets.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+        res.setHeader('vary', 'Accept-Encoding');
+      },
+    });
   }
 
   app.setNotFoundHandler(async (request, reply) => {
@@ -179,6 +293,7 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
       serveWeb &&
       (request.method === 'GET' || request.method === 'HEAD') &&
       !request.url.startsWith('/api/') &&
+      !hasDotSegment(request.url) &&
       (request.headers.accept ?? '').includes('text/html');
     // The web app's routes live in the browser: any page address gets its entry page.
     if (wantsPage) return reply.header('cache-control', 'no-cache').sendFile('index.html');

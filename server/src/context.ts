@@ -1,6 +1,7 @@
 import type { Bookings } from './bookings';
 import type { Catalogue } from './catalogue';
 import type { Db } from './db';
+import type { OtpLimits } from './auth/limits';
 import type { OtpService } from './auth/otp';
 import type { TokenService } from './auth/tokens';
 import type { Parents } from './parents';
@@ -13,6 +14,7 @@ export interface Context {
   bookings: Bookings;
   tokens: TokenService;
   otp: OtpService;
+  otpLimits: OtpLimits;
   now: () => number;
   log: (line: string) => void;
 }

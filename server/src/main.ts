@@ -32,6 +32,11 @@ async function main(): Promise<void> {
     smsOutboxPath: settings.smsOutbox,
     webRoot: settings.webRoot,
     logRequests: settings.logRequests,
+    publicOrigin: settings.publicOrigin,
+    corsOrigins: settings.corsOrigins,
+    trustProxy: settings.trustProxy,
+    otpLimits: settings.otpLimits,
+    timeouts: settings.timeouts,
   });
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();

@@ -170,23 +170,27 @@ export class Parents {
       JuniorRow | undefined;
   }
 
-  /** Adds a junior unless the parent already has the most allowed; null then. */
+  /** Adds a junior unless the parent already has the most allowed; null then. Count and insert are one step. */
   addJunior(parentId: number, fields: JuniorFields): JuniorRow | null {
-    return this.db.transaction(() => {
-      const { count } = this.db
-        .prepare('SELECT COUNT(*) AS count FROM juniors WHERE parent_id = ?')
-        .get(parentId) as {
-        count: number;
-      };
-      if (count >= MAX_JUNIORS) return null;
-      const { lastInsertRowid } = this.db
-        .prepare(
-          `INSERT INTO juniors (parent_id, first_name, last_name, date_of_birth, gender, color)
+    // Only the named fields: the owner comes from the session, never from the caller's object.
+    const { firstName, lastName, dateOfBirth, gender, color } = fields;
+    return this.db
+      .transaction(() => {
+        const { count } = this.db
+          .prepare('SELECT COUNT(*) AS count FROM juniors WHERE parent_id = ?')
+          .get(parentId) as {
+          count: number;
+        };
+        if (count >= MAX_JUNIORS) return null;
+        const { lastInsertRowid } = this.db
+          .prepare(
+            `INSERT INTO juniors (parent_id, first_name, last_name, date_of_birth, gender, color)
            VALUES (@parentId, @firstName, @lastName, @dateOfBirth, @gender, @color)`,
-        )
-        .run({ parentId, ...fields });
-      return this.junior(parentId, Number(lastInsertRowid)) as JuniorRow;
-    })();
+          )
+          .run({ parentId, firstName, lastName, dateOfBirth, gender, color });
+        return this.junior(parentId, Number(lastInsertRowid)) as JuniorRow;
+      })
+      .immediate();
   }
 
   updateJunior(parentId: number, juniorId: number, fields: Partial<JuniorFields>): JuniorRow | undefined {

@@ -1,5 +1,6 @@
 import path from 'node:path';
-import { DEFAULT_ACCESS_TOKEN_TTL, DEFAULT_REFRESH_TOKEN_TTL } from './app';
+import { DEFAULT_ACCESS_TOKEN_TTL, DEFAULT_REFRESH_TOKEN_TTL, defaultTimeouts, type Timeouts } from './app';
+import { defaultLimits, type OtpLimits } from './auth/limits';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 
@@ -17,18 +18,79 @@ export interface Settings {
   reset: boolean;
   webRoot: string;
   logRequests: boolean;
+  /** The origin put in every address the server hands out; undefined: the listening address. */
+  publicOrigin: string | undefined;
+  /** Origins besides our own that may call the API from a browser. */
+  corsOrigins: string[];
+  /** Whether (or which) proxies' X-Forwarded-For is believed for the client address. */
+  trustProxy: boolean | string;
+  otpLimits: OtpLimits;
+  timeouts: Timeouts;
 }
 
 function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < min)
+  if (!Number.isSafeInteger(value) || value < min)
     throw new Error(`${name} must be a whole number of at least ${min}`);
   return value;
 }
 
+const seconds = (env: NodeJS.ProcessEnv, name: string, fallbackMs: number, min = 1) =>
+  whole(env, name, fallbackMs / 1000, min) * 1000;
+
 const flag = (value: string | undefined) => value !== undefined && /^(1|true|yes)$/i.test(value);
+
+/** An origin as browsers send it: scheme, host and port only. */
+export function parseOrigin(name: string, raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`${name} must be an origin such as https://zuvo.example, not ${raw}`);
+  }
+  if (
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    (url.pathname !== '/' && url.pathname !== '')
+  )
+    throw new Error(`${name} must be an http(s) origin without a path, not ${raw}`);
+  return url.origin;
+}
+
+function trustProxy(raw: string | undefined): boolean | string {
+  if (raw === undefined || raw === '' || /^(0|false|no)$/i.test(raw)) return false;
+  return flag(raw) ? true : raw;
+}
+
+function otpLimits(env: NodeJS.ProcessEnv): OtpLimits {
+  const d = defaultLimits;
+  return {
+    sendPerPhone: whole(env, 'OTP_SEND_PER_PHONE', d.sendPerPhone, 1),
+    sendPerClient: whole(env, 'OTP_SEND_PER_CLIENT', d.sendPerClient, 1),
+    sendWindow: seconds(env, 'OTP_SEND_WINDOW', d.sendWindow),
+    sendGap: seconds(env, 'OTP_SEND_GAP', d.sendGap, 0),
+    verifyPerClient: whole(env, 'OTP_VERIFY_PER_CLIENT', d.verifyPerClient, 1),
+    verifyWindow: seconds(env, 'OTP_VERIFY_WINDOW', d.verifyWindow),
+    maxFailures: whole(env, 'OTP_MAX_FAILURES', d.maxFailures, 1),
+    failureWindow: seconds(env, 'OTP_FAILURE_WINDOW', d.failureWindow),
+    lockTime: seconds(env, 'OTP_LOCK_TIME', d.lockTime),
+  };
+}
+
+function timeouts(env: NodeJS.ProcessEnv): Timeouts {
+  const d = defaultTimeouts;
+  const result = {
+    requestTimeout: seconds(env, 'REQUEST_TIMEOUT', d.requestTimeout),
+    headersTimeout: seconds(env, 'HEADERS_TIMEOUT', d.headersTimeout),
+    keepAliveTimeout: seconds(env, 'KEEP_ALIVE_TIMEOUT', d.keepAliveTimeout),
+    connectionTimeout: seconds(env, 'CONNECTION_TIMEOUT', d.connectionTimeout),
+    maxConnections: whole(env, 'MAX_CONNECTIONS', d.maxConnections, 1),
+  };
+  if (result.headersTimeout > result.requestTimeout)
+    throw new Error('HEADERS_TIMEOUT must not be longer than REQUEST_TIMEOUT');
+  return result;
+}
 
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const dataDir = path.resolve(env.DATA_DIR || path.join(repoRoot, '.data'));
@@ -45,5 +107,14 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     reset: flag(env.RESET),
     webRoot: path.resolve(env.WEB_ROOT || path.join(repoRoot, 'dist')),
     logRequests: env.LOG_REQUESTS === undefined || flag(env.LOG_REQUESTS),
+    publicOrigin: env.PUBLIC_ORIGIN ? parseOrigin('PUBLIC_ORIGIN', env.PUBLIC_ORIGIN) : undefined,
+    corsOrigins: (env.CORS_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean)
+      .map((o) => (o === '*' ? o : parseOrigin('CORS_ORIGINS', o))),
+    trustProxy: trustProxy(env.TRUST_PROXY),
+    otpLimits: otpLimits(env),
+    timeouts: timeouts(env),
   };
 }

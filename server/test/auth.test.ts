@@ -24,8 +24,10 @@ describe('one-time codes', () => {
 
   test('codes are random six digits and a resend replaces the previous one', async () => {
     const h = await startHarness();
-    for (let i = 0; i < 3; i++)
+    for (let i = 0; i < 3; i++) {
+      h.clock.advance(31);
       await h.request({ method: 'POST', url: '/api/auth/send_otp', payload: { phone: PHONE } });
+    }
     const codes = h.sms.sent.map((m) => m.code);
     assert.ok(codes.every((c) => /^\d{6}$/.test(c)));
     assert.ok(new Set(codes).size > 1, 'three sends gave the same code');
@@ -51,7 +53,10 @@ describe('one-time codes', () => {
 
   test('a wrong, expired or worn-out code is 400 with a message, never 401', async () => {
     const h = await startHarness();
-    const send = () => h.request({ method: 'POST', url: '/api/auth/send_otp', payload: { phone: PHONE } });
+    const send = () => {
+      h.clock.advance(31);
+      return h.request({ method: 'POST', url: '/api/auth/send_otp', payload: { phone: PHONE } });
+    };
     const verify = (code: string) =>
       h.request({ method: 'POST', url: '/api/auth/verify_otp', payload: { phone: PHONE, code } });
     const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
@@ -63,7 +68,9 @@ describe('one-time codes', () => {
       assert.equal(res.statusCode, 400);
       assert.equal(typeof res.json().message, 'string');
     }
-    assert.equal((await verify(code)).statusCode, 400, 'the right code after five wrong tries');
+    const locked = await verify(code);
+    assert.equal(locked.statusCode, 429, 'the right code after five wrong tries');
+    h.clock.advance(15 * 60);
 
     await send();
     code = h.sms.latestCode(PHONE);
@@ -143,6 +150,7 @@ describe('tokens', () => {
     assert.deepEqual(body.user, { phone: PHONE });
     assert.deepEqual(body.juniors, []);
     assert.equal(typeof body.userId, 'string');
+    h.clock.advance(31);
     const second = await h.signIn(PHONE);
     const again = await h.request({ method: 'GET', url: '/api/parents/me', token: second.accessToken });
     assert.equal(again.json().userId, body.userId);
@@ -191,6 +199,7 @@ describe('tokens', () => {
   test('logout revokes the session: its refresh token and access token stop working, other sessions go on', async () => {
     const h = await startHarness();
     const phone = await h.signIn(PHONE);
+    h.clock.advance(31);
     const tablet = await h.signIn(PHONE);
     const logout = await h.request({ method: 'GET', url: '/api/auth/logout', token: phone.accessToken });
     assert.equal(logout.statusCode, 200);

@@ -317,9 +317,9 @@ describe('activities, schedules and home lists', () => {
     assert.deepEqual(vendor, featured[0]);
   });
 
-  test('picture addresses follow the caller’s host and are served as SVG', async () => {
-    const h = await startHarness();
-    const headers = { host: 'zuvo.test:9000' };
+  test('picture addresses use the public origin, whatever Host the caller sends, and are served as SVG', async () => {
+    const h = await startHarness({ publicOrigin: 'http://zuvo.test:9000' });
+    const headers = { host: 'evil.example' };
     const activity = (
       await h.request({ method: 'GET', url: '/api/activities/1', headers })
     ).json<ActivityView>();

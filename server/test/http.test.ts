@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { once } from 'node:events';
 import { describe, test } from 'node:test';
-import { startHarness } from './helpers';
+import { startHarness, type Harness } from './helpers';
 
 describe('HTTP behaviour', () => {
   test('bad input of any kind is a 4xx with a message, never a 5xx', async () => {
@@ -77,28 +77,45 @@ describe('HTTP behaviour', () => {
     assert.equal(emptyJson.json().message, 'body must be object');
   });
 
-  test('the API allows any origin, the Authorization header and every method the app uses', async () => {
-    const h = await startHarness();
-    const preflight = await h.request({
-      method: 'OPTIONS',
-      url: '/api/juniors/me/1',
-      headers: {
-        origin: 'http://localhost:8081',
-        'access-control-request-method': 'PATCH',
-        'access-control-request-headers': 'authorization,content-type',
-      },
-    });
-    assert.equal(preflight.statusCode, 204);
-    assert.equal(preflight.headers['access-control-allow-origin'], '*');
-    assert.match(String(preflight.headers['access-control-allow-methods']), /PATCH/);
-    assert.match(String(preflight.headers['access-control-allow-methods']), /DELETE/);
-    assert.match(String(preflight.headers['access-control-allow-headers']), /authorization/i);
-    const get = await h.request({
-      method: 'GET',
-      url: '/api/categories',
-      headers: { origin: 'http://localhost:8081' },
-    });
-    assert.equal(get.headers['access-control-allow-origin'], '*');
+  test('the API answers CORS only to the listed origins, with the Authorization header and the app’s methods', async () => {
+    const preflight = (h: Harness, origin: string) =>
+      h.request({
+        method: 'OPTIONS',
+        url: '/api/juniors/me/1',
+        headers: {
+          origin,
+          'access-control-request-method': 'PATCH',
+          'access-control-request-headers': 'authorization,content-type',
+        },
+      });
+    const get = (h: Harness, origin: string) =>
+      h.request({ method: 'GET', url: '/api/categories', headers: { origin } });
+
+    const closed = await startHarness();
+    assert.equal(
+      (await preflight(closed, 'http://localhost:8081')).headers['access-control-allow-origin'],
+      undefined,
+    );
+    const foreign = await get(closed, 'http://evil.example');
+    assert.equal(foreign.statusCode, 200);
+    assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+
+    const open = await startHarness({ corsOrigins: ['http://localhost:8081'] });
+    const allowed = await preflight(open, 'http://localhost:8081');
+    assert.equal(allowed.statusCode, 204);
+    assert.equal(allowed.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.match(String(allowed.headers['access-control-allow-methods']), /PATCH/);
+    assert.match(String(allowed.headers['access-control-allow-methods']), /DELETE/);
+    assert.match(String(allowed.headers['access-control-allow-headers']), /authorization/i);
+    assert.equal(
+      (await get(open, 'http://localhost:8081')).headers['access-control-allow-origin'],
+      'http://localhost:8081',
+    );
+    assert.equal((await get(open, 'http://evil.example')).headers['access-control-allow-origin'], undefined);
+    assert.equal(
+      (await preflight(open, 'http://evil.example')).headers['access-control-allow-origin'],
+      undefined,
+    );
   });
 
   test('serves the web build with its entry page for the app’s own routes, and publishes OpenAPI', async () => {

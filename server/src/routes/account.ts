@@ -39,6 +39,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         security: bearer,
         body: {
           type: 'object',
+          additionalProperties: false,
           required: ['firstName', 'lastName', 'email'],
           properties: { firstName: name, lastName: name, email },
         },
@@ -63,6 +64,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         security: bearer,
         body: {
           type: 'object',
+          additionalProperties: false,
           minProperties: 1,
           properties: {
             firstName: name,

@@ -1,23 +1,32 @@
 import type { FastifyInstance } from 'fastify';
 import { requireParent, signedIn } from '../auth/guard';
 import type { Context } from '../context';
+import { otpGuards, tooManyRequests } from '../auth/limits';
 import { badRequest, HttpError, unauthorized } from '../http';
 import { bearer, errorResponses, ref } from '../schemas';
 
 const phone = { type: 'string', pattern: '^966[0-9]{9}$' } as const;
 
+const locked = (ms: number) => tooManyRequests('Too many wrong codes, please try again later', ms);
+
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
+  const guards = otpGuards(app, ctx.otpLimits);
+
   app.post<{ Body: { phone: string } }>(
     '/auth/send_otp',
     {
+      preHandler: guards.send,
       schema: {
         tags: ['auth'],
         summary: 'Send a one-time code by SMS; a new send replaces the previous code',
-        body: { type: 'object', required: ['phone'], properties: { phone } },
-        response: { 200: ref('Message'), ...errorResponses },
+        body: { type: 'object', required: ['phone'], additionalProperties: false, properties: { phone } },
+        response: { 200: ref('Message'), ...errorResponses, 429: ref('Message'), 503: ref('Message') },
       },
     },
     async (request) => {
+      // A locked phone gets no new code: it could not use it.
+      const lockedFor = ctx.otp.lockedFor(request.body.phone);
+      if (lockedFor > 0) throw locked(lockedFor);
       try {
         await ctx.otp.send(request.body.phone);
       } catch (error) {
@@ -31,12 +40,14 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: { phone: string; code: string } }>(
     '/auth/verify_otp',
     {
+      preHandler: guards.verify,
       schema: {
         tags: ['auth'],
         summary: 'Exchange a one-time code for tokens; a new phone creates a parent',
         body: {
           type: 'object',
           required: ['code', 'phone'],
+          additionalProperties: false,
           properties: { phone, code: { type: 'string', pattern: '^[0-9]{6}$' } },
         },
         response: {
@@ -46,13 +57,16 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
             properties: { accessToken: { type: 'string' }, refreshToken: { type: 'string' } },
           },
           ...errorResponses,
+          429: ref('Message'),
         },
       },
     },
     async (request) => {
       const { phone: number, code } = request.body;
       // Never 401 here: the app treats 401 as an expired session and tries to refresh.
-      if (!ctx.otp.verify(number, code)) throw badRequest('The code is wrong or has expired');
+      const result = ctx.otp.verify(number, code);
+      if (!result.ok && result.lockedForMs) throw locked(result.lockedForMs);
+      if (!result.ok) throw badRequest('The code is wrong or has expired');
       const parent = ctx.parents.findOrCreateByPhone(number);
       const sessionId = ctx.parents.createSession(parent.id, ctx.tokens.refreshTtl);
       const claims = { userId: parent.user_id, sessionId };
@@ -69,7 +83,11 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       schema: {
         tags: ['auth'],
         summary: 'A new access token, as the whole plain-text body',
-        querystring: { type: 'object', properties: { refreshToken: { type: 'string', maxLength: 4096 } } },
+        querystring: {
+          type: 'object',
+          additionalProperties: false,
+          properties: { refreshToken: { type: 'string', maxLength: 4096 } },
+        },
         produces: ['text/plain'],
         response: { 200: { type: 'string' }, 401: ref('Message') },
       },

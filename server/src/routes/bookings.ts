@@ -42,6 +42,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
         security: bearer,
         body: {
           type: 'object',
+          additionalProperties: false,
           required: ['activityId', 'startAt'],
           properties: {
             activityId: { type: 'integer', minimum: 1, maximum: 2147483647 },
@@ -77,6 +78,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
         params: idParam('id'),
         body: {
           type: 'object',
+          additionalProperties: false,
           required: ['code', 'juniorCount'],
           properties: {
             code: { type: 'string', minLength: 1, maxLength: 40 },
@@ -108,6 +110,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
         params: idParam('id'),
         body: {
           type: 'object',
+          additionalProperties: false,
           required: ['juniors', 'paymentMethod'],
           properties: {
             juniors: {
@@ -191,6 +194,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
         security: bearer,
         querystring: {
           type: 'object',
+          additionalProperties: false,
           properties: {
             page: { type: 'integer', minimum: 1, maximum: 100000, default: 1 },
             limit: { type: 'integer', minimum: 1, maximum: 100, default: 20 },

@@ -12,6 +12,7 @@ const whole = (max: number) => ({ type: 'integer', minimum: 0, maximum: max }) a
 
 const listingQuery = {
   type: 'object',
+  additionalProperties: false,
   properties: {
     page: { type: 'integer', minimum: 1, maximum: 100000, default: 1 },
     limit: { type: 'integer', minimum: 1, maximum: 100, default: 20 },
@@ -161,6 +162,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
           security: bearer,
           body: {
             type: 'object',
+            additionalProperties: false,
             required: ['activityId'],
             properties: { activityId: { type: 'integer', minimum: 1, maximum: 2147483647 } },
           },
@@ -214,7 +216,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
       schema: {
         tags: ['home'],
         summary: 'Advertisements; active=true keeps those whose endDate is still ahead',
-        querystring: { type: 'object', properties: { active: { type: 'boolean' } } },
+        querystring: {
+          type: 'object',
+          additionalProperties: false,
+          properties: { active: { type: 'boolean' } },
+        },
         response: { 200: itemsOf('Ad'), 400: ref('Message') },
       },
     },
@@ -268,6 +274,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
         tags: ['vendors'],
         querystring: {
           type: 'object',
+          additionalProperties: false,
           properties: {
             page: { type: 'integer', minimum: 1, maximum: 100000, default: 1 },
             limit: { type: 'integer', minimum: 1, maximum: 1000, default: 20 },

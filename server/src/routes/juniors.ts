@@ -36,6 +36,7 @@ export function juniorRoutes(app: FastifyInstance, ctx: Context): void {
         security: bearer,
         body: {
           type: 'object',
+          additionalProperties: false,
           required: ['firstName', 'lastName', 'dateOfBirth', 'gender', 'color'],
           properties: juniorProperties,
         },
@@ -58,7 +59,7 @@ export function juniorRoutes(app: FastifyInstance, ctx: Context): void {
         tags: ['juniors'],
         security: bearer,
         params: idParam('id'),
-        body: { type: 'object', minProperties: 1, properties: juniorProperties },
+        body: { type: 'object', additionalProperties: false, minProperties: 1, properties: juniorProperties },
         response: { 200: ref('Junior'), ...errorResponses },
       },
     },
