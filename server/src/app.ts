@@ -45,6 +45,8 @@ export interface AppOptions {
   seed?: number;
   /** How many activities to seed; 160 by default. */
   seedActivities?: number;
+  /** Seconds after seeding at which the first running ad ends (to show an expired first ad). */
+  seedFirstAdEndsIn?: number;
   /** Seconds. */
   accessTokenTtl?: number;
   /** Seconds. */
@@ -128,7 +130,10 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const secret = options.tokenSecret ?? randomBytes(32).toString('hex');
   const db = openDatabase(options.databasePath ?? ':memory:', options.reset ?? false, (fresh) =>
-    seedDatabase(fresh, options.seed ?? 1, new Date(now()), { activities: options.seedActivities }),
+    seedDatabase(fresh, options.seed ?? 1, new Date(now()), {
+      activities: options.seedActivities,
+      firstAdEndsInSeconds: options.seedFirstAdEndsIn,
+    }),
   );
   const sms =
     options.smsSender ??

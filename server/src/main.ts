@@ -26,6 +26,7 @@ async function main(): Promise<void> {
     reset: settings.reset,
     seed: settings.seed,
     seedActivities: settings.seedActivities,
+    seedFirstAdEndsIn: settings.seedFirstAdEndsIn,
     accessTokenTtl: settings.accessTokenTtl,
     refreshTokenTtl: settings.refreshTokenTtl,
     tokenSecret: tokenSecret(settings),

@@ -15,6 +15,8 @@ export interface Settings {
   seed: number;
   /** How many activities the seed data holds (the benchmark raises it). */
   seedActivities: number;
+  /** Seconds after seeding at which the first running ad ends; unset keeps the usual ads. */
+  seedFirstAdEndsIn: number | undefined;
   reset: boolean;
   webRoot: string;
   logRequests: boolean;
@@ -104,6 +106,10 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     tokenSecret: env.TOKEN_SECRET || undefined,
     seed: whole(env, 'SEED', 1, 0),
     seedActivities: whole(env, 'SEED_ACTIVITIES', 160, 20),
+    seedFirstAdEndsIn:
+      env.SEED_FIRST_AD_ENDS_IN === undefined || env.SEED_FIRST_AD_ENDS_IN === ''
+        ? undefined
+        : whole(env, 'SEED_FIRST_AD_ENDS_IN', 0, 0),
     reset: flag(env.RESET),
     webRoot: path.resolve(env.WEB_ROOT || path.join(repoRoot, 'dist')),
     logRequests: env.LOG_REQUESTS === undefined || flag(env.LOG_REQUESTS),
