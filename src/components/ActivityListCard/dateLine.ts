@@ -1,0 +1,14 @@
+import dayjs from 'dayjs';
+
+import type { Activity } from '../../api/activities';
+import { ltrRun } from '../ActivityCard';
+
+/**
+ * "Mar 05- April 20": the start (the booking's when there is one) and, only when the activity has
+ * an end, "- " and the end; local time, English month names in both languages.
+ */
+export function formatDateLine(startAt: string | undefined, activity: Pick<Activity, 'endAt'>): string {
+  const start = startAt ? dayjs(startAt).format('MMM DD') : '';
+  const end = activity.endAt ? `- ${dayjs(activity.endAt).format('MMMM DD')}` : '';
+  return ltrRun(`${start}${end}`);
+}

@@ -1,0 +1,3 @@
+export { ActivityListCard } from './ActivityListCard';
+export type { ActivityListCardProps } from './ActivityListCard';
+export { formatDateLine } from './dateLine';
