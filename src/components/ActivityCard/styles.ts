@@ -63,7 +63,8 @@ export const styles = StyleSheet.create({
   price: {
     fontFamily: fontFamily(fonts.poppins, 600),
     fontSize: moderateScale(12),
-    color: colors.primary,
+    // The brand colour on white is 3.9:1, below AA for text this small.
+    color: colors.gray1,
   },
   heartBadge: {
     position: 'absolute',
