@@ -49,6 +49,12 @@ export async function signIn(page: Page, backend: Backend, nationalNumber = DEMO
 }
 
 /**
+ * Text whose two colours are both fixed by the design and fall short of AA contrast: kept as designed,
+ * and listed here (selector of the element, the pair) so that the check still catches every other case.
+ */
+export const KEPT_CONTRAST_PAIRS: { selector: string; pair: string }[] = [];
+
+/**
  * Fails on any critical or serious axe violation (WCAG 2.1 A and AA and best practices), naming the
  * rule and the elements.
  */
@@ -56,7 +62,24 @@ export async function assertAccessible(page: Page, screen: string): Promise<void
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
-  const blocking = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const kept = KEPT_CONTRAST_PAIRS.map((entry) => entry.selector);
+  const blocking = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    let nodes = violation.nodes;
+    if (violation.id === 'color-contrast' && kept.length > 0) {
+      const keptFlags = await page.evaluate(
+        ({ targets, selectors }) =>
+          targets.map((target) => {
+            const element = document.querySelector(target);
+            return !!element && selectors.some((selector) => element.closest(selector));
+          }),
+        { targets: nodes.map((node) => String(node.target[node.target.length - 1])), selectors: kept },
+      );
+      nodes = nodes.filter((_, i) => !keptFlags[i]);
+    }
+    if (nodes.length > 0) blocking.push({ ...violation, nodes });
+  }
   const report = blocking
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)
     .join('\n');
