@@ -280,16 +280,16 @@ describe('activities, schedules and home lists', () => {
     assert.equal(banners.length, 5);
     assert.deepEqual(
       banners.map((b) => b.type),
-      ['url', 'activity', 'vendor', 'url', 'promo'],
+      ['activity', 'vendor', 'url', 'url', 'promo'],
     );
-    assert.match(banners[0].deepLinkURL, /^https:/);
-    assert.match(banners[3].deepLinkURL, /^http:/);
+    assert.match(banners[2].deepLinkURL, /^http:/);
+    assert.match(banners[3].deepLinkURL, /^https:/);
     assert.equal(
-      (await h.request({ method: 'GET', url: `/api/activities/${banners[1].deepLinkURL}` })).statusCode,
+      (await h.request({ method: 'GET', url: `/api/activities/${banners[0].deepLinkURL}` })).statusCode,
       200,
     );
     assert.equal(
-      (await h.request({ method: 'GET', url: `/api/vendors/${banners[2].deepLinkURL}` })).statusCode,
+      (await h.request({ method: 'GET', url: `/api/vendors/${banners[1].deepLinkURL}` })).statusCode,
       200,
     );
 

@@ -328,11 +328,12 @@ export function seedDatabase(db: Db, seed: number, now: Date, size: SeedSize = {
   const insertBanner = db.prepare(
     'INSERT INTO banners (id, description, description_ar, type, deep_link_url) VALUES (?, ?, ?, ?, ?)',
   );
+  // The home shows the first three: an activity, a vendor and an unencrypted link that only logs its tap.
   const banners: readonly [string, string, string, string][] = [
-    ['Summer camps are here', 'المخيمات الصيفية هنا', 'url', 'https://example.com/summer'],
     ['Our pick of the week', 'اختيارنا لهذا الأسبوع', 'activity', '1'],
     ['', '', 'vendor', vendors[0].userId],
     ['Read our parenting blog', 'اقرأ مدونتنا للأهل', 'url', 'http://example.com/blog'],
+    ['Summer camps are here', 'المخيمات الصيفية هنا', 'url', 'https://example.com/summer'],
     ['Refer a friend', 'ادعُ صديقاً', 'promo', 'WELCOME10'],
   ];
   banners.forEach((b, i) => insertBanner.run(i + 1, ...b));
