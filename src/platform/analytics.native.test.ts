@@ -5,6 +5,13 @@ import { logFacebookEvent, logFirebaseEvent } from './analytics.native';
 // The shared test setup swaps this layer for its web twin; here the phone side is under test.
 jest.unmock('./analytics.native');
 
+// A build given the Google services files and a Facebook app id.
+jest.mock(
+  'expo-constants',
+  () =>
+    jest.requireActual<typeof import('../../jest/vendorBuilds')>('../../jest/vendorBuilds')
+      .configuredBuildConstants,
+);
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
   logEvent: jest.fn(),

@@ -1,9 +1,16 @@
-import { getToken, requestPermission } from '@react-native-firebase/messaging';
-import { getDeviceToken, requestPushPermission } from './push.native';
+import { getToken, requestPermission, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import { getDeviceToken, registerBackgroundHandler, requestPushPermission } from './push.native';
 
 // The shared test setup swaps this layer for its web twin; here the phone side is under test.
 jest.unmock('./push.native');
 
+// A build given the Google services files and a Facebook app id.
+jest.mock(
+  'expo-constants',
+  () =>
+    jest.requireActual<typeof import('../../jest/vendorBuilds')>('../../jest/vendorBuilds')
+      .configuredBuildConstants,
+);
 jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
   getMessaging: jest.fn(() => ({})),
@@ -34,5 +41,14 @@ describe('push permission and token on phones', () => {
   it('gives the token of the installation', async () => {
     jest.mocked(getToken).mockResolvedValueOnce('device-token-1');
     await expect(getDeviceToken()).resolves.toBe('device-token-1');
+  });
+
+  it('registers the background handler, and a failed registration never reaches the entry', () => {
+    registerBackgroundHandler();
+    expect(setBackgroundMessageHandler).toHaveBeenCalledWith(expect.anything(), expect.any(Function));
+    jest.mocked(setBackgroundMessageHandler).mockImplementationOnce(() => {
+      throw new Error('no service');
+    });
+    expect(() => registerBackgroundHandler()).not.toThrow();
   });
 });

@@ -6,9 +6,16 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import type { PushPlatform } from './push.types';
+import { hasFirebase } from './vendorConfig';
 
+// Runs at the entry, before the app loads: a failure here would stop the app from starting.
 export const registerBackgroundHandler: PushPlatform['registerBackgroundHandler'] = () => {
-  setBackgroundMessageHandler(getMessaging(), async () => undefined);
+  if (!hasFirebase()) return;
+  try {
+    setBackgroundMessageHandler(getMessaging(), async () => undefined);
+  } catch {
+    // no handler: the system still shows the messages it receives
+  }
 };
 
 export function isPermissionGranted(status: number): boolean {
@@ -16,6 +23,7 @@ export function isPermissionGranted(status: number): boolean {
 }
 
 export const requestPushPermission: PushPlatform['requestPushPermission'] = async () => {
+  if (!hasFirebase()) return false;
   try {
     return isPermissionGranted(await requestPermission(getMessaging()));
   } catch {
@@ -24,6 +32,7 @@ export const requestPushPermission: PushPlatform['requestPushPermission'] = asyn
 };
 
 export const getDeviceToken: PushPlatform['getDeviceToken'] = async () => {
+  if (!hasFirebase()) return undefined;
   try {
     const token = await getToken(getMessaging());
     return token || undefined;

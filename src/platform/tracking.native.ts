@@ -1,6 +1,7 @@
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Settings } from 'react-native-fbsdk-next';
 import type { TrackingPlatform } from './tracking.types';
+import { hasFacebook } from './vendorConfig';
 
 export const requestTrackingPermission: TrackingPlatform['requestTrackingPermission'] = async () => {
   try {
@@ -11,7 +12,10 @@ export const requestTrackingPermission: TrackingPlatform['requestTrackingPermiss
   }
 };
 
+// The app id and client token are in the native projects (written by the SDK's config plugin);
+// without them the SDK must never start, since it fails natively where no catch can stop it.
 export const initFacebookSdk: TrackingPlatform['initFacebookSdk'] = () => {
+  if (!hasFacebook()) return;
   try {
     Settings.initializeSDK();
   } catch {
@@ -20,5 +24,10 @@ export const initFacebookSdk: TrackingPlatform['initFacebookSdk'] = () => {
 };
 
 export const setAdvertiserTracking: TrackingPlatform['setAdvertiserTracking'] = (enabled) => {
-  Settings.setAdvertiserTrackingEnabled(enabled).catch(() => undefined);
+  if (!hasFacebook()) return;
+  try {
+    Settings.setAdvertiserTrackingEnabled(enabled).catch(() => undefined);
+  } catch {
+    // ignored, as above
+  }
 };

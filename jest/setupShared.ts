@@ -1,0 +1,20 @@
+import '@testing-library/react-native';
+import { randomBytes } from 'node:crypto';
+import { config } from '../src/config';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: View, default: View };
+});
+
+// Each run seals the test stores with a fresh random key; none is kept in the sources.
+if (!config.encryptionKey) {
+  config.encryptionKey = randomBytes(32).toString('hex');
+}
