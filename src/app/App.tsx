@@ -1,13 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { getDefaultStore, Provider as JotaiProvider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { queryClient } from '../cache/queryClient';
 import { AlertHost } from '../components/alert/AlertHost';
 import { toastConfig } from '../components/toast';
-import { fontAssets } from '../theme/fonts';
 import { AppContainer } from './AppContainer';
+import { useFontsReady } from './fontLoading';
 import { GestureRoot } from './GestureRoot';
 import {
   useAskATTPermission,
@@ -21,9 +20,7 @@ export default function App() {
   useNetworkInfo();
   useAskATTPermission();
   useSessionExpiredAlert();
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-  // A font that fails to load falls back to the system font rather than holding the app.
-  const ready = fontsLoaded || fontError != null;
+  const ready = useFontsReady();
 
   return (
     <GestureRoot>

@@ -63,11 +63,20 @@ describe('network-state toasts', () => {
     let answer!: (state: { isConnected: Report }) => void;
     fetchMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     renderHook(() => useNetworkInfo());
+    await act(async () => undefined);
     const listener = addListenerMock.mock.calls.at(-1)?.[0] as NetInfoChangeHandler;
     act(() => listener({ isConnected: false } as Parameters<NetInfoChangeHandler>[0]));
     await act(async () => answer({ isConnected: true }));
     act(() => listener({ isConnected: true } as Parameters<NetInfoChangeHandler>[0]));
     expect(show.mock.calls.map(([params]) => params)).toEqual([internetBack]);
+  });
+
+  it('never starts listening when the root goes away before the module arrives', async () => {
+    addListenerMock.mockClear();
+    const hook = renderHook(() => useNetworkInfo());
+    hook.unmount();
+    await act(async () => undefined);
+    expect(addListenerMock).not.toHaveBeenCalled();
   });
 
   it('stops listening when the root goes away', async () => {

@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { showAlert } from '../components/alert/showAlert';
@@ -29,25 +29,37 @@ export function useNetworkInfo(): void {
   useEffect(() => {
     let remembered: Connectivity = 'undetermined';
     let reported = false;
+    let stopped = false;
+    let unsubscribe: (() => void) | undefined;
 
-    NetInfo.fetch()
-      .then((state) => {
-        // A report that came in meanwhile is newer than this answer.
-        if (!reported) remembered = connectivityOf(state);
+    // Fetched after the first screen has drawn: nothing on it needs the connection state.
+    import('@react-native-community/netinfo')
+      .then(({ addEventListener, fetch }) => {
+        if (stopped) return;
+        fetch()
+          .then((state) => {
+            // A report that came in meanwhile is newer than this answer.
+            if (!reported) remembered = connectivityOf(state);
+          })
+          .catch(() => undefined);
+
+        unsubscribe = addEventListener((state) => {
+          reported = true;
+          const next = connectivityOf(state);
+          if (next === 'disconnected' && remembered === 'connected') {
+            showToast({ type: 'error', text1: t('common.checkInternet'), visibilityTime: 5000 });
+          } else if (next === 'connected' && remembered === 'disconnected') {
+            showToast({ text1: t('common.internetBack') });
+          }
+          remembered = next;
+        });
       })
       .catch(() => undefined);
 
-    const unsubscribe = NetInfo.addEventListener((state) => {
-      reported = true;
-      const next = connectivityOf(state);
-      if (next === 'disconnected' && remembered === 'connected') {
-        showToast({ type: 'error', text1: t('common.checkInternet'), visibilityTime: 5000 });
-      } else if (next === 'connected' && remembered === 'disconnected') {
-        showToast({ text1: t('common.internetBack') });
-      }
-      remembered = next;
-    });
-    return unsubscribe;
+    return () => {
+      stopped = true;
+      unsubscribe?.();
+    };
   }, []);
 }
 
