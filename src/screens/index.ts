@@ -26,7 +26,7 @@ export const screens: Record<StackRouteName, ComponentType> = {
   [Routes.Common.ActivityDetails]: lazyScreen(placeholder),
   [Routes.Common.BookingSummary]: lazyScreen(placeholder),
   [Routes.Common.VendorDetails]: lazyScreen(placeholder),
-  [Routes.Common.AllActivities]: lazyScreen(placeholder),
+  [Routes.Common.AllActivities]: lazyScreen(() => import('./activities/AllActivities')),
   [Routes.Common.AllVendors]: lazyScreen(placeholder),
   [Routes.Common.Vendors]: lazyScreen(placeholder),
   [Routes.HomeTab.Home]: lazyScreen(placeholder),

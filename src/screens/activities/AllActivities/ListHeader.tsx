@@ -1,0 +1,61 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+
+import { analyticsEvents, logEvent } from '../../../analytics';
+import { useFilterModalAtom, useSortModalAtom } from '../../../api/activities';
+import { AppText } from '../../../components/AppText';
+import { Categories } from '../../../components/Categories';
+import { t } from '../../../i18n';
+import { colors, moderateScale } from '../../../theme';
+import { styles } from './styles';
+
+/** The categories block and the two sheet buttons, scrolling with the grid. */
+export const ListHeader = memo(function ListHeader() {
+  const { setSortAtom } = useSortModalAtom();
+  const { setFilterAtom } = useFilterModalAtom();
+
+  const openSortModal = () => {
+    logEvent(analyticsEvents.Activities_Sort_Open);
+    setSortAtom({ open: true });
+  };
+  const openFilterModal = () => {
+    logEvent(analyticsEvents.Activities_Filter_Open);
+    setFilterAtom({ open: true });
+  };
+
+  return (
+    <View>
+      <Categories />
+      <View style={styles.sheetButtons}>
+        <SheetButton text={t('allActivities.sort')} onPress={openSortModal} testID="all-activities-sort" />
+        <SheetButton
+          text={t('allActivities.filter')}
+          onPress={openFilterModal}
+          testID="all-activities-filter"
+        />
+      </View>
+    </View>
+  );
+});
+
+function SheetButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.sheetButton}
+      testID={testID}
+    >
+      <AppText style={styles.sheetButtonText}>{text}</AppText>
+      <Feather
+        name="chevron-down"
+        size={moderateScale(16)}
+        color={colors.gray1}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </TouchableOpacity>
+  );
+}

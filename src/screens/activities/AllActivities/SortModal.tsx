@@ -1,0 +1,50 @@
+import type { Control, UseFormHandleSubmit } from 'react-hook-form';
+import { View } from 'react-native';
+
+import { analyticsEvents, logEvent } from '../../../analytics';
+import { useSortModalAtom } from '../../../api/activities';
+import { AppText } from '../../../components/AppText';
+import { Button } from '../../../components/Button';
+import { FormRadioButton } from '../../../components/form/FormRadioButton';
+import { Modal } from '../../../components/Modal';
+import { t } from '../../../i18n';
+import { sortOptions, type SortFormValues } from './listingForms';
+import { styles } from './styles';
+
+export interface SortModalProps {
+  control: Control<SortFormValues>;
+  handleSubmit: UseFormHandleSubmit<SortFormValues>;
+}
+
+export function SortModal({ control, handleSubmit }: SortModalProps) {
+  const { open, setSortAtom } = useSortModalAtom();
+
+  const close = () => setSortAtom({ open: false });
+  const save = handleSubmit(({ dir }) => {
+    setSortAtom({ open: false, dir });
+    logEvent(analyticsEvents.Activities_Sort_Apply);
+  });
+
+  return (
+    <Modal visible={open} onClose={close} testID="sort-modal">
+      <AppText accessibilityRole="header" style={[styles.sheetHeading, styles.sheetTitle]}>
+        {t('allActivities.sortBy')}
+      </AppText>
+      <View accessibilityRole="radiogroup" accessibilityLabel={t('allActivities.sortBy')}>
+        {sortOptions.map((option, index) => (
+          <FormRadioButton
+            key={String(option.value)}
+            control={control}
+            name="dir"
+            item={{ label: t(option.labelKey), value: option.value }}
+            labelKey="label"
+            valueKey="value"
+            containerStyle={[styles.sheetRow, index === sortOptions.length - 1 && styles.lastRow]}
+            testID={`sort-${option.value ?? 'default'}`}
+          />
+        ))}
+      </View>
+      <Button text={t('common.save')} onPress={save} testID="sort-save" />
+    </Modal>
+  );
+}
