@@ -23,7 +23,7 @@ export const screens: Record<StackRouteName, ComponentType> = {
   [Routes.Common.EditJunior]: lazyScreen(placeholder),
   [Routes.Common.Favorites]: lazyScreen(placeholder),
   [Routes.Common.Notifications]: lazyScreen(placeholder),
-  [Routes.Common.ActivityDetails]: lazyScreen(placeholder),
+  [Routes.Common.ActivityDetails]: lazyScreen(() => import('./activities/ActivityDetails')),
   [Routes.Common.BookingSummary]: lazyScreen(placeholder),
   [Routes.Common.VendorDetails]: lazyScreen(placeholder),
   [Routes.Common.AllActivities]: lazyScreen(() => import('./activities/AllActivities')),

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { TouchableText } from '../../../components/TouchableText';
+import { t } from '../../../i18n';
+import { styles } from './styles';
+
+export interface ReadMoreProps {
+  text: string;
+  /** Lines shown while cut. */
+  lines: number;
+  /** Called as well when the text is expanded. */
+  onExpand?: () => void;
+  textStyle?: StyleProp<TextStyle>;
+  testID: string;
+}
+
+/** A text cut to a few lines, with the link that shows it all and the one that cuts it again. */
+export function ReadMore({ text, lines, onExpand, textStyle, testID }: ReadMoreProps) {
+  const [expanded, setExpanded] = useState(false);
+  const toggle = () => {
+    if (!expanded) onExpand?.();
+    setExpanded(!expanded);
+  };
+  const link = expanded ? t('common.viewLess') : t('common.viewMore');
+
+  return (
+    <View>
+      <AppText style={textStyle} numberOfLines={expanded ? undefined : lines} testID={testID}>
+        {text}
+      </AppText>
+      <TouchableText
+        text={link}
+        onPress={toggle}
+        textStyle={styles.link}
+        containerStyle={styles.linkBox}
+        touchableProps={{ accessibilityState: { expanded } }}
+        testID={`${testID}-toggle`}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,52 @@
+import { View } from 'react-native';
+
+import { vendorName, type Vendor } from '../../../api/vendors';
+import { AppText } from '../../../components/AppText';
+import { RemoteImage } from '../../../components/RemoteImage';
+import { TouchableText } from '../../../components/TouchableText';
+import { getCorrectParameter, t } from '../../../i18n';
+import { navigate } from '../../../navigation/navigationService';
+import { Routes } from '../../../navigation/routes';
+import { ReadMore } from './ReadMore';
+import { styles } from './styles';
+
+export function VendorBlock({ vendor }: { vendor: Vendor }) {
+  const name = vendorName(vendor);
+  const description = getCorrectParameter(vendor.description, vendor.descriptionAr) ?? '';
+  const navigateToVendor = () => navigate(Routes.Common.VendorDetails, { vendorId: vendor.userId });
+
+  return (
+    <View style={styles.section} testID="activity-details-vendor">
+      <View style={styles.vendorTitleRow}>
+        <AppText style={styles.sectionTitle} accessibilityRole="header" numberOfLines={1}>
+          {name}
+        </AppText>
+        <TouchableText
+          text={t('common.view')}
+          onPress={navigateToVendor}
+          textStyle={styles.link}
+          testID="activity-details-vendor-view"
+        />
+      </View>
+      <View style={styles.vendorBody}>
+        <RemoteImage
+          uri={vendor.logo}
+          accessibilityLabel={name}
+          style={styles.vendorLogo}
+          contentFit="contain"
+          testID="activity-details-vendor-logo"
+        />
+        <View style={styles.vendorText}>
+          <ReadMore
+            text={description}
+            lines={5}
+            // Reading on about the vendor leads to the vendor's own page.
+            onExpand={navigateToVendor}
+            textStyle={styles.paragraph}
+            testID="activity-details-vendor-description"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { default } from './ActivityDetails';
+export { RightHeader } from './RightHeader';
