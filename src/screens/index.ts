@@ -29,7 +29,7 @@ export const screens: Record<StackRouteName, ComponentType> = {
   [Routes.Common.AllActivities]: lazyScreen(() => import('./activities/AllActivities')),
   [Routes.Common.AllVendors]: lazyScreen(placeholder),
   [Routes.Common.Vendors]: lazyScreen(placeholder),
-  [Routes.HomeTab.Home]: lazyScreen(placeholder),
+  [Routes.HomeTab.Home]: lazyScreen(() => import('./home/Home')),
   [Routes.HomeTab.Payment]: lazyScreen(placeholder),
   [Routes.HomeTab.PaymentStatus]: lazyScreen(placeholder),
   [Routes.CalendarTab.JuniorsCalendar]: lazyScreen(placeholder),

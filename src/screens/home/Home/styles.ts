@@ -1,0 +1,96 @@
+import { StyleSheet } from 'react-native';
+
+import { CAROUSEL_HEIGHT } from '../../../components/Carousel';
+import { colors, fontFamily, fonts, moderateScale, scale, verticalScale } from '../../../theme';
+
+export const AD_PICTURE_SIZE = scale(110);
+
+export const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+  },
+  greeting: {
+    paddingHorizontal: scale(16),
+    paddingTop: verticalScale(16),
+    paddingBottom: verticalScale(8),
+  },
+  hello: {
+    fontSize: moderateScale(18),
+    color: colors.gray1,
+  },
+  name: {
+    fontFamily: fontFamily(fonts.poppins, 600),
+    fontSize: moderateScale(18),
+    color: colors.gray1,
+  },
+  juniors: {
+    backgroundColor: colors.gray6,
+    minHeight: verticalScale(110),
+    marginHorizontal: scale(16),
+    borderRadius: scale(10),
+  },
+  feed: {
+    paddingTop: verticalScale(12),
+  },
+  background: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    height: CAROUSEL_HEIGHT * 2,
+    opacity: 0.5,
+  },
+  banners: {
+    minHeight: CAROUSEL_HEIGHT,
+    justifyContent: 'center',
+  },
+  section: {
+    paddingTop: verticalScale(12),
+  },
+  sectionTitle: {
+    paddingHorizontal: scale(16),
+  },
+  row: {
+    paddingHorizontal: scale(10),
+    paddingVertical: scale(4),
+  },
+  ad: {
+    flexDirection: 'row',
+    gap: scale(12),
+    marginHorizontal: scale(16),
+    marginTop: verticalScale(20),
+    padding: scale(12),
+    borderRadius: scale(10),
+    // Dark enough for white and yellow text to meet AA contrast.
+    backgroundColor: colors.gray1,
+    minHeight: AD_PICTURE_SIZE + scale(24),
+    alignItems: 'center',
+  },
+  adPicture: {
+    width: AD_PICTURE_SIZE,
+    height: AD_PICTURE_SIZE,
+    borderRadius: scale(8),
+  },
+  adLines: {
+    flex: 1,
+    maxHeight: AD_PICTURE_SIZE,
+  },
+  adLine: {
+    fontFamily: fontFamily(fonts.poppins, 500),
+    fontSize: moderateScale(14),
+    color: colors.white,
+  },
+  adHighlight: {
+    fontFamily: fontFamily(fonts.poppins, 700),
+    fontSize: moderateScale(18),
+    color: colors.yellow,
+  },
+  adLink: {
+    alignSelf: 'flex-start',
+    marginTop: verticalScale(6),
+  },
+  adLinkText: {
+    color: colors.white,
+    textDecorationLine: 'underline',
+  },
+});
