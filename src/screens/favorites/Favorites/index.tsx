@@ -1,0 +1,73 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+
+import { analyticsEvents, logEvent } from '../../../analytics';
+import { useGetWishlist, type WishlistEntry } from '../../../api/activities';
+import { ActivityListCard } from '../../../components/ActivityListCard';
+import { EmptyPage } from '../../../components/EmptyPage';
+import { t } from '../../../i18n';
+import { navigate } from '../../../navigation/navigationService';
+import { Routes } from '../../../navigation/routes';
+import { colors, scale } from '../../../theme';
+import { styles } from './styles';
+
+const keyOf = (entry: WishlistEntry) => String(entry.activityId);
+const renderEntry: ListRenderItem<WishlistEntry> = ({ item }) => (
+  <ActivityListCard activity={item.activity} showWishlist />
+);
+const goHome = () => navigate(Routes.HomeTab.Home);
+
+/** The parent's favourites, each with a heart that takes it off the list. */
+export default function Favorites() {
+  const wishlist = useGetWishlist();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+
+  useEffect(() => {
+    // Once per screen: refreshes and redraws do not log again.
+    logEvent(analyticsEvents.Activities_Favourites_List);
+  }, []);
+
+  // The pull's own flag: a fetch on opening over a cached list shows no refresh indicator.
+  const [refreshing, setRefreshing] = useState(false);
+  const { refetch } = wishlist;
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  return (
+    <View style={styles.frame} testID="favorites-screen">
+      <FlatList
+        data={wishlist.data ?? []}
+        renderItem={renderEntry}
+        keyExtractor={keyOf}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+        ListEmptyComponent={
+          <EmptyPage
+            loading={wishlist.isLoading || refreshing}
+            error={wishlist.isError}
+            title={t('wishlist.emptyWishlistTitle')}
+            description={t('wishlist.emptyWishlistDesc')}
+            btnText={t('common.home')}
+            btnOnPress={goHome}
+            testID="favorites-empty"
+          />
+        }
+        contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + scale(20) }]}
+        testID="favorites-list"
+      />
+    </View>
+  );
+}

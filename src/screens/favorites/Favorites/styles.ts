@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, scale, verticalScale } from '../../../theme';
+
+export const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: scale(16),
+    paddingTop: verticalScale(12),
+    gap: verticalScale(12),
+  },
+});

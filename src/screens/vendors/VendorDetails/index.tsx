@@ -1,0 +1,95 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useContext, useMemo, useState } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+
+import { useGetVendorActivities, type Activity } from '../../../api/activities';
+import { useGetVendor } from '../../../api/vendors';
+import { ActivityCard } from '../../../components/ActivityCard';
+import { EmptyPage } from '../../../components/EmptyPage';
+import { ImageZoomViewer } from '../../../components/ImageZoomViewer';
+import { Loading } from '../../../components/Loading';
+import { t } from '../../../i18n';
+import { goBack } from '../../../navigation/navigationService';
+import type { StackRouteParams } from '../../../navigation/params';
+import { Routes } from '../../../navigation/routes';
+import { formatNumColData, isBlankItem, scale, type BlankItem } from '../../../theme';
+import { styles } from './styles';
+import { VendorHeader } from './VendorHeader';
+import { formatVendorZoomBanners, vendorPictures } from './vendorPictures';
+
+type Route = RouteProp<StackRouteParams, typeof Routes.Common.VendorDetails>;
+type Cell = Activity | BlankItem;
+
+const GRID_COLUMNS = 2;
+
+const keyOf = (cell: Cell) => String(cell.id);
+const renderCell: ListRenderItem<Cell> = ({ item }) =>
+  isBlankItem(item) ? <View style={styles.blankCell} /> : <ActivityCard activity={item} />;
+
+/** One place: its pictures, address and description, and the first of its activities. */
+export default function VendorDetails() {
+  const { vendorId } = useRoute<Route>().params;
+  // Both fetched at once: neither waits for the other.
+  const vendor = useGetVendor(vendorId);
+  const activities = useGetVendorActivities(vendorId);
+  const [zoom, setZoom] = useState({ visible: false, index: 0 });
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+
+  const pictures = useMemo(() => (vendor.data ? vendorPictures(vendor.data) : []), [vendor.data]);
+  const zoomPictures = useMemo(() => formatVendorZoomBanners(pictures), [pictures]);
+  const openZoom = useCallback((index: number) => setZoom({ visible: true, index }), []);
+  const closeZoom = useCallback(() => setZoom((shown) => ({ ...shown, visible: false })), []);
+
+  if (!vendor.data) {
+    if (vendor.isError) {
+      return (
+        <EmptyPage
+          title={t('common.errorOccured')}
+          btnText={t('common.ok')}
+          btnOnPress={goBack}
+          testID="vendor-details-error"
+        />
+      );
+    }
+    return <Loading center />;
+  }
+
+  return (
+    <View style={styles.list} testID="vendor-details-screen">
+      <FlatList
+        data={formatNumColData(activities.data?.items, GRID_COLUMNS) ?? []}
+        renderItem={renderCell}
+        keyExtractor={keyOf}
+        numColumns={GRID_COLUMNS}
+        columnWrapperStyle={styles.gridRow}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          <VendorHeader vendor={vendor.data} pictures={pictures} onPicturePress={openZoom} />
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <EmptyPage
+              loading={activities.isLoading}
+              error={activities.isError}
+              description={t('vendorDetails.noRelatedActivitiesFound')}
+              testID="vendor-details-no-activities"
+            />
+          </View>
+        }
+        contentContainerStyle={{ paddingBottom: tabBarHeight + scale(20) }}
+        testID="vendor-details-grid"
+      />
+      <ImageZoomViewer
+        visible={zoom.visible}
+        imageUrls={zoomPictures}
+        index={zoom.index}
+        onCancel={closeZoom}
+        onSwipeDown={closeZoom}
+        testID="vendor-details-zoom"
+      />
+    </View>
+  );
+}
