@@ -96,6 +96,15 @@ export async function exportBuild(
     ['export', ...platformArgs, '--output-dir', dir],
     { cwd: target.project, env: exportEnv(target, metroTmp), timeoutMs: EXPORT_TIMEOUT_MS },
   );
+  // As the start and test commands do: brotli and gzip copies beside every text asset, which the
+  // backend (and the blank app's static server) serve to a browser that accepts them.
+  if (platforms.includes('web')) {
+    await runCommand(process.execPath, ['--import', 'tsx', join(ROOT, 'scripts', 'compress-web.ts'), dir], {
+      cwd: ROOT,
+      env: process.env,
+      timeoutMs: EXPORT_TIMEOUT_MS,
+    });
+  }
   return { dir, seconds };
 }
 
