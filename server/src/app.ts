@@ -237,7 +237,12 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
 
   await app.register(swagger, {
     openapi: {
-      info: { title: 'Zuvo stand-in backend', version: '1.0.0' },
+      info: {
+        title: 'Zuvo stand-in backend',
+        version: '1.0.0',
+        // Not open source: the terms of the product web site apply.
+        license: { name: 'Proprietary', url: '/en/terms.html' },
+      },
       servers: [{ url: '/api' }],
       components: {
         securitySchemes: { bearerAuth: { type: 'http', scheme: 'bearer', bearerFormat: 'JWT' } },

@@ -251,3 +251,25 @@ export const idParam = (name: string, type: 'integer' | 'string' = 'integer') =>
 });
 
 export const bearer = [{ bearerAuth: [] }];
+/** No token needed; the routes that read an optional token say so in their description. */
+export const publicAccess: Record<string, string[]>[] = [];
+
+export const optionalToken =
+  'A bearer token is optional; when one is sent it must be valid, and the `wishlist` flags are the caller’s.';
+
+/**
+ * Routes that take no input still refuse a request the server cannot read (malformed, too slow, headers too
+ * large) before it reaches them.
+ */
+export const unreadableRequest = {
+  '4xx': { description: 'The request could not be read', ...ref('Message') },
+};
+
+/** A generated picture; an unknown one is 404 `{message}`. */
+export const svgResponses = {
+  200: {
+    description: 'The picture',
+    content: { 'image/svg+xml': { schema: { type: 'string' } } },
+  },
+  404: { description: 'No such picture', ...ref('Message') },
+};

@@ -22,6 +22,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: auth,
       schema: {
         tags: ['account'],
+        operationId: 'getProfile',
+        summary: 'The signed-in parent’s profile with their juniors',
         security: bearer,
         response: { 200: ref('ParentProfile'), 401: ref('Message') },
       },
@@ -35,6 +37,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: auth,
       schema: {
         tags: ['account'],
+        operationId: 'completeProfile',
         summary: 'Complete sign-up with the names and email',
         security: bearer,
         body: {
@@ -60,6 +63,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: auth,
       schema: {
         tags: ['account'],
+        operationId: 'updateProfile',
         summary: 'Change any of the names, the email or the push device token',
         security: bearer,
         body: {
@@ -89,6 +93,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: auth,
       schema: {
         tags: ['account'],
+        operationId: 'listNotifications',
+        summary: 'The parent’s notifications, newest first',
         security: bearer,
         response: { 200: listOf('Notification'), 401: ref('Message') },
       },

@@ -3,7 +3,7 @@ import { requireParent, signedIn } from '../auth/guard';
 import type { Context } from '../context';
 import { otpGuards, tooManyRequests } from '../auth/limits';
 import { badRequest, HttpError, unauthorized } from '../http';
-import { bearer, errorResponses, ref } from '../schemas';
+import { bearer, errorResponses, publicAccess, ref } from '../schemas';
 
 const phone = { type: 'string', pattern: '^966[0-9]{9}$' } as const;
 
@@ -18,7 +18,9 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: guards.send,
       schema: {
         tags: ['auth'],
+        operationId: 'sendOtp',
         summary: 'Send a one-time code by SMS; a new send replaces the previous code',
+        security: publicAccess,
         body: { type: 'object', required: ['phone'], additionalProperties: false, properties: { phone } },
         response: { 200: ref('Message'), ...errorResponses, 429: ref('Message'), 503: ref('Message') },
       },
@@ -43,7 +45,9 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: guards.verify,
       schema: {
         tags: ['auth'],
+        operationId: 'verifyOtp',
         summary: 'Exchange a one-time code for tokens; a new phone creates a parent',
+        security: publicAccess,
         body: {
           type: 'object',
           required: ['code', 'phone'],
@@ -82,14 +86,18 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     {
       schema: {
         tags: ['auth'],
+        operationId: 'refreshToken',
         summary: 'A new access token, as the whole plain-text body',
+        security: publicAccess,
         querystring: {
           type: 'object',
           additionalProperties: false,
           properties: { refreshToken: { type: 'string', maxLength: 4096 } },
         },
-        produces: ['text/plain'],
-        response: { 200: { type: 'string' }, 401: ref('Message') },
+        response: {
+          200: { description: 'The access token', content: { 'text/plain': { schema: { type: 'string' } } } },
+          401: { description: 'Invalid, expired or revoked refresh token', ...ref('Message') },
+        },
       },
     },
     async (request, reply) => {
@@ -109,6 +117,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: requireParent(ctx),
       schema: {
         tags: ['auth'],
+        operationId: 'logout',
         summary: 'End the session: its refresh and access tokens stop working',
         security: bearer,
         response: { 200: ref('Message'), 401: ref('Message') },

@@ -38,6 +38,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: auth,
       schema: {
         tags: ['bookings'],
+        operationId: 'createBooking',
         summary: 'Start a booking on one of the activity’s schedule dates',
         security: bearer,
         body: {
@@ -73,6 +74,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: auth,
       schema: {
         tags: ['bookings'],
+        operationId: 'applyPromoCode',
         summary: 'The total to pay after a promo code, as a bare number',
         security: bearer,
         params: idParam('id'),
@@ -105,6 +107,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: auth,
       schema: {
         tags: ['bookings'],
+        operationId: 'confirmBooking',
         summary: 'Fix juniors, promo code and payment method; gives the payment page address',
         security: bearer,
         params: idParam('id'),
@@ -152,6 +155,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: auth,
       schema: {
         tags: ['bookings'],
+        operationId: 'deleteBooking',
         summary: 'Delete an unpaid booking',
         security: bearer,
         params: idParam('id'),
@@ -171,6 +175,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: auth,
       schema: {
         tags: ['bookings'],
+        operationId: 'cancelBooking',
         summary: 'Cancel a paid booking, where the activity allows it',
         security: bearer,
         params: idParam('id'),
@@ -190,6 +195,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: auth,
       schema: {
         tags: ['bookings'],
+        operationId: 'listBookings',
         summary: 'The parent’s paid bookings, newest first',
         security: bearer,
         querystring: {
@@ -219,6 +225,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: auth,
       schema: {
         tags: ['bookings'],
+        operationId: 'listBookedClasses',
         summary: 'Every booked class of the parent’s paid bookings',
         security: bearer,
         response: { 200: listOf('BookedClass'), 401: ref('Message') },

@@ -3,7 +3,19 @@ import { optionalParent, requireParent, signedIn } from '../auth/guard';
 import type { ActivityFilter } from '../catalogue';
 import type { Context } from '../context';
 import { notFound, originOf } from '../http';
-import { activityTypes, bearer, errorResponses, genders, idParam, itemsOf, listOf, ref } from '../schemas';
+import {
+  activityTypes,
+  bearer,
+  errorResponses,
+  genders,
+  idParam,
+  itemsOf,
+  listOf,
+  optionalToken,
+  publicAccess,
+  ref,
+  unreadableRequest,
+} from '../schemas';
 import { ActivityViews, categoryView, scheduleView, vendorView } from '../views';
 
 const HOME_LIST_SIZE = 10;
@@ -46,7 +58,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: maybeSignedIn,
       schema: {
         tags: ['catalogue'],
+        operationId: 'listActivities',
         summary: 'Paged, filtered listing; unknown parameters are ignored',
+        description: optionalToken,
+        security: publicAccess,
         querystring: listingQuery,
         response: { 200: itemsOf('Activity'), ...errorResponses },
       },
@@ -58,16 +73,38 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  for (const [path, read] of [
-    ['/activities/popular', () => ctx.catalogue.popular(HOME_LIST_SIZE)],
-    ['/activities/latest', () => ctx.catalogue.latest(HOME_LIST_SIZE)],
-    ['/activities/featured', () => ctx.catalogue.featured(HOME_LIST_SIZE)],
+  for (const [path, operationId, summary, read] of [
+    [
+      '/activities/popular',
+      'listPopularActivities',
+      'The ten most popular activities',
+      () => ctx.catalogue.popular(HOME_LIST_SIZE),
+    ],
+    [
+      '/activities/latest',
+      'listLatestActivities',
+      'The ten newest activities',
+      () => ctx.catalogue.latest(HOME_LIST_SIZE),
+    ],
+    [
+      '/activities/featured',
+      'listFeaturedActivities',
+      'Up to ten featured activities, most popular first',
+      () => ctx.catalogue.featured(HOME_LIST_SIZE),
+    ],
   ] as const) {
     app.get(
       path,
       {
         preHandler: maybeSignedIn,
-        schema: { tags: ['catalogue'], response: { 200: activityList, 401: ref('Message') } },
+        schema: {
+          tags: ['catalogue'],
+          operationId,
+          summary,
+          description: optionalToken,
+          security: publicAccess,
+          response: { 200: activityList, 401: ref('Message') },
+        },
       },
       async (request) => {
         const rows = read();
@@ -82,6 +119,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: maybeSignedIn,
       schema: {
         tags: ['catalogue'],
+        operationId: 'getActivity',
+        summary: 'One activity with its category and vendor',
+        description: optionalToken,
+        security: publicAccess,
         params: idParam('id'),
         response: { 200: ref('Activity'), ...errorResponses },
       },
@@ -99,6 +140,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: maybeSignedIn,
       schema: {
         tags: ['catalogue'],
+        operationId: 'getActivitySchedule',
+        summary: 'The activity’s schedule dates with their status and price',
+        description: optionalToken,
+        security: publicAccess,
         params: idParam('id'),
         response: {
           200: { type: 'object', required: ['schedule'], properties: { schedule: listOf('ScheduleEntry') } },
@@ -114,7 +159,15 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get(
     '/categories',
-    { schema: { tags: ['catalogue'], response: { 200: itemsOf('Category') } } },
+    {
+      schema: {
+        tags: ['catalogue'],
+        operationId: 'listCategories',
+        summary: 'Every category with its icon',
+        security: publicAccess,
+        response: { 200: itemsOf('Category'), ...unreadableRequest },
+      },
+    },
     async (request) => {
       const items = [...ctx.catalogue.categories.values()].map((c) => categoryView(c, originOf(request)));
       return { items, total: items.length };
@@ -127,6 +180,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: auth,
       schema: {
         tags: ['wishlist'],
+        operationId: 'listWishlist',
+        summary: 'The activities on the parent’s wishlist',
         security: bearer,
         response: {
           200: {
@@ -158,6 +213,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
         preHandler: auth,
         schema: {
           tags: ['wishlist'],
+          operationId: action === 'add' ? 'addToWishlist' : 'removeFromWishlist',
           summary: `${action === 'add' ? 'Add an activity to' : 'Remove an activity from'} the wishlist (idempotent)`,
           security: bearer,
           body: {
@@ -186,7 +242,15 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get(
     '/banners',
-    { schema: { tags: ['home'], response: { 200: itemsOf('Banner') } } },
+    {
+      schema: {
+        tags: ['home'],
+        operationId: 'listBanners',
+        summary: 'The home page banners, in order',
+        security: publicAccess,
+        response: { 200: itemsOf('Banner'), ...unreadableRequest },
+      },
+    },
     async (request) => {
       const origin = originOf(request);
       const rows = ctx.db.prepare('SELECT * FROM banners ORDER BY id').all() as {
@@ -215,7 +279,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
     {
       schema: {
         tags: ['home'],
+        operationId: 'listAds',
         summary: 'Advertisements; active=true keeps those whose endDate is still ahead',
+        security: publicAccess,
         querystring: {
           type: 'object',
           additionalProperties: false,
@@ -258,12 +324,28 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
   const vendorList = listOf('Vendor');
   app.get(
     '/vendors/featured',
-    { schema: { tags: ['vendors'], response: { 200: vendorList } } },
+    {
+      schema: {
+        tags: ['vendors'],
+        operationId: 'listFeaturedVendors',
+        summary: 'The featured vendors',
+        security: publicAccess,
+        response: { 200: vendorList, ...unreadableRequest },
+      },
+    },
     async (request) => ctx.catalogue.featuredVendors().map((v) => vendorView(v, originOf(request))),
   );
   app.get(
     '/vendors/latest',
-    { schema: { tags: ['vendors'], response: { 200: vendorList } } },
+    {
+      schema: {
+        tags: ['vendors'],
+        operationId: 'listLatestVendors',
+        summary: 'The ten newest vendors',
+        security: publicAccess,
+        response: { 200: vendorList, ...unreadableRequest },
+      },
+    },
     async (request) =>
       ctx.catalogue.latestVendors(HOME_LIST_SIZE).map((v) => vendorView(v, originOf(request))),
   );
@@ -272,6 +354,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
     {
       schema: {
         tags: ['vendors'],
+        operationId: 'listVendors',
+        summary: 'Paged vendors, by trading name',
+        security: publicAccess,
         querystring: {
           type: 'object',
           additionalProperties: false,
@@ -293,6 +378,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Context): void {
     {
       schema: {
         tags: ['vendors'],
+        operationId: 'getVendor',
+        summary: 'One vendor by user id',
+        security: publicAccess,
         params: idParam('id', 'string'),
         response: { 200: ref('Vendor'), ...errorResponses },
       },

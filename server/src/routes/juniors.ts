@@ -33,6 +33,8 @@ export function juniorRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: auth,
       schema: {
         tags: ['juniors'],
+        operationId: 'addJunior',
+        summary: 'Add a junior to the parent’s profile; at most six',
         security: bearer,
         body: {
           type: 'object',
@@ -57,6 +59,8 @@ export function juniorRoutes(app: FastifyInstance, ctx: Context): void {
       preHandler: auth,
       schema: {
         tags: ['juniors'],
+        operationId: 'updateJunior',
+        summary: 'Change any of a junior’s names, date of birth, gender or colour',
         security: bearer,
         params: idParam('id'),
         body: { type: 'object', additionalProperties: false, minProperties: 1, properties: juniorProperties },

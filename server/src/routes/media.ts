@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../context';
 import { notFound } from '../http';
 import { categoryIcon, illustration, logo } from '../media/svg';
+import { publicAccess, svgResponses } from '../schemas';
 
 const svgFile = /^([A-Za-z0-9-]{1,64})\.svg$/;
 
@@ -21,17 +22,27 @@ function fileName(file: string): string {
 }
 
 export function mediaRoutes(app: FastifyInstance, ctx: Context): void {
-  const schema = { tags: ['media'], produces: ['image/svg+xml'] };
-
-  app.get<{ Params: { file: string } }>('/media/categories/:file', { schema }, async (request, reply) => {
-    const category = ctx.catalogue.categories.get(Number(fileName(request.params.file)));
-    if (!category) throw notFound('Picture not found');
-    return sendSvg(reply, categoryIcon(category.icon));
+  const schema = (operationId: string, summary: string) => ({
+    tags: ['media'],
+    operationId,
+    summary,
+    security: publicAccess,
+    response: svgResponses,
   });
+
+  app.get<{ Params: { file: string } }>(
+    '/media/categories/:file',
+    { schema: schema('getCategoryIcon', 'A category’s icon, "<category id>.svg"') },
+    async (request, reply) => {
+      const category = ctx.catalogue.categories.get(Number(fileName(request.params.file)));
+      if (!category) throw notFound('Picture not found');
+      return sendSvg(reply, categoryIcon(category.icon));
+    },
+  );
 
   app.get<{ Params: { id: string; file: string } }>(
     '/media/activities/:id/:file',
-    { schema },
+    { schema: schema('getActivityPicture', 'One of an activity’s pictures, "<1…count>.svg"') },
     async (request, reply) => {
       const activity = ctx.catalogue.getActivity(Number(request.params.id));
       const index = Number(fileName(request.params.file));
@@ -45,7 +56,12 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get<{ Params: { id: string; file: string } }>(
     '/media/vendors/:id/:file',
-    { schema },
+    {
+      schema: schema(
+        'getVendorPicture',
+        'A vendor’s logo, banner or photo: "logo.svg", "banner-<n>.svg" or "photo-<n>.svg"',
+      ),
+    },
     async (request, reply) => {
       const vendor = ctx.catalogue.vendors.get(request.params.id);
       const name = fileName(request.params.file);
@@ -59,16 +75,24 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context): void {
   );
 
   for (const kind of ['banners', 'ads'] as const) {
-    app.get<{ Params: { file: string } }>(`/media/${kind}/:file`, { schema }, async (request, reply) => {
-      const id = Number(fileName(request.params.file));
-      const exists = ctx.db.prepare(`SELECT 1 FROM ${kind} WHERE id = ?`).get(id);
-      if (!exists) throw notFound('Picture not found');
-      return sendSvg(
-        reply,
-        kind === 'banners'
-          ? illustration(`banner-${id}`, 'star', 1200, 600)
-          : illustration(`ad-${id}`, undefined, 400, 400),
-      );
-    });
+    const operation =
+      kind === 'banners'
+        ? schema('getBannerPicture', 'A banner’s picture, "<banner id>.svg"')
+        : schema('getAdPicture', 'An advertisement’s picture, "<ad id>.svg"');
+    app.get<{ Params: { file: string } }>(
+      `/media/${kind}/:file`,
+      { schema: operation },
+      async (request, reply) => {
+        const id = Number(fileName(request.params.file));
+        const exists = ctx.db.prepare(`SELECT 1 FROM ${kind} WHERE id = ?`).get(id);
+        if (!exists) throw notFound('Picture not found');
+        return sendSvg(
+          reply,
+          kind === 'banners'
+            ? illustration(`banner-${id}`, 'star', 1200, 600)
+            : illustration(`ad-${id}`, undefined, 400, 400),
+        );
+      },
+    );
   }
 }
