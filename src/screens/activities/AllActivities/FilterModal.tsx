@@ -47,7 +47,7 @@ export function FilterModal({ control, handleSubmit, reset }: FilterModalProps) 
   });
 
   return (
-    <Modal visible={open} onClose={close} testID="filter-modal">
+    <Modal visible={open} onClose={close} aria-label={t('allActivities.filter')} testID="filter-modal">
       <HeaderListTitle
         title={t('allActivities.filter')}
         btnTitle={t('allActivities.clearAll')}

@@ -25,7 +25,7 @@ export const ListHeader = memo(function ListHeader() {
   };
 
   return (
-    <View>
+    <View style={styles.header}>
       <Categories />
       <View style={styles.sheetButtons}>
         <SheetButton text={t('allActivities.sort')} onPress={openSortModal} testID="all-activities-sort" />

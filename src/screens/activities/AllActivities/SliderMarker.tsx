@@ -11,9 +11,11 @@ export function sliderMarkers(testID: string, label: string, { min, max }: Range
     return (
       <View
         accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={label}
-        accessibilityValue={{ min, max, now: currentValue }}
+        role="slider"
+        aria-label={label}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={currentValue}
         style={[styles.marker, pressed && styles.markerPressed]}
         testID={`${testID}-${end}`}
       />

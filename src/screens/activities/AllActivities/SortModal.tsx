@@ -26,7 +26,7 @@ export function SortModal({ control, handleSubmit }: SortModalProps) {
   });
 
   return (
-    <Modal visible={open} onClose={close} testID="sort-modal">
+    <Modal visible={open} onClose={close} aria-label={t('allActivities.sortBy')} testID="sort-modal">
       <AppText accessibilityRole="header" style={[styles.sheetHeading, styles.sheetTitle]}>
         {t('allActivities.sortBy')}
       </AppText>

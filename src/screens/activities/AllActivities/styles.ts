@@ -17,10 +17,14 @@ export const styles = StyleSheet.create({
     width: ACTIVITY_CARD_WIDTH,
     margin: scale(6),
   },
+  header: {
+    paddingHorizontal: scale(10),
+    paddingTop: scale(10),
+  },
   sheetButtons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: scale(16),
+    paddingHorizontal: scale(6),
     paddingVertical: scale(10),
   },
   sheetButton: {
