@@ -29,6 +29,7 @@ export function WishlistHeart({
       accessibilityRole="checkbox"
       accessibilityLabel={t('myFavorites.headerTitle')}
       accessibilityState={{ checked: inWishlist }}
+      aria-checked={inWishlist}
       hitSlop={scale(8)}
       onPress={onPress}
       style={style}

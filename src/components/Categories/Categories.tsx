@@ -87,6 +87,7 @@ function CategoryButton({ category, selected, toggles, onPress }: CategoryButton
       accessibilityRole={toggles ? 'checkbox' : 'button'}
       accessibilityLabel={name}
       accessibilityState={toggles ? { checked: selected } : undefined}
+      aria-checked={toggles ? selected : undefined}
       onPress={onPress}
       style={styles.button}
       testID={testID}
