@@ -35,7 +35,7 @@ export function ReadMore({ text, lines, onExpand, textStyle, testID }: ReadMoreP
         onPress={toggle}
         textStyle={styles.link}
         containerStyle={styles.linkBox}
-        touchableProps={{ accessibilityState: { expanded } }}
+        touchableProps={{ accessibilityState: { expanded }, 'aria-expanded': expanded }}
         testID={`${testID}-toggle`}
       />
     </View>
