@@ -52,7 +52,10 @@ export async function signIn(page: Page, backend: Backend, nationalNumber = DEMO
  * Text whose two colours are both fixed by the design and fall short of AA contrast: kept as designed,
  * and listed here (selector of the element, the pair) so that the check still catches every other case.
  */
-export const KEPT_CONTRAST_PAIRS: { selector: string; pair: string }[] = [];
+export const KEPT_CONTRAST_PAIRS: { selector: string; pair: string }[] = [
+  // The view-all link of a section title (HeaderListTitle), underlined #2F8E8E on the white ground.
+  { selector: '[data-testid$="-title-button"]', pair: '#2F8E8E on #FFFFFF (view-all of a section title)' },
+];
 
 /**
  * Fails on any critical or serious axe violation (WCAG 2.1 A and AA and best practices), naming the

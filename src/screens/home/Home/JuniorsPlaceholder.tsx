@@ -10,6 +10,7 @@ export function JuniorsPlaceholder() {
   return (
     <View
       style={styles.juniors}
+      role="group"
       accessibilityLabel="Juniors list placeholder"
       testID="home-juniors-placeholder"
     />

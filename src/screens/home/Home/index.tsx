@@ -1,6 +1,5 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
-import { useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 
 import { useGetUserData } from '../../../api/account';
@@ -21,7 +20,6 @@ import { VendorCard } from '../../../components/VendorCard';
 import { t } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { verticalScale } from '../../../theme';
 import { AdSpace } from './AdSpace';
 import { Banners } from './Banners';
 import { HomeRow } from './HomeRow';
@@ -35,8 +33,6 @@ import {
 } from './homeNavigation';
 import { JuniorsPlaceholder } from './JuniorsPlaceholder';
 import { styles } from './styles';
-
-const BOTTOM_SPACE = verticalScale(24);
 
 const activityKey = (activity: Activity) => String(activity.id);
 const vendorKey = (vendor: Vendor) => vendor.userId;
@@ -82,8 +78,6 @@ export default function Home() {
   const featuredVendors = useGetFeaturedVendors();
   const latestVendors = useGetLatestVendors();
   const { setFilterAtom } = useFilterModalAtom();
-  // The tab bar lies over the screen; outside the tabs there is none.
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   const selectCategoryAndNavigate = useCallback(
     (categoryId: CategoryId) => {
@@ -97,12 +91,7 @@ export default function Home() {
   const name = user ? `${user.firstName ?? ''} ${user.lastName ?? ''}` : '';
 
   return (
-    <Container
-      scrollEnabled
-      noPadding
-      contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + BOTTOM_SPACE }]}
-      testID="home-screen"
-    >
+    <Container scrollEnabled noPadding contentContainerStyle={styles.content} testID="home-screen">
       <View style={styles.greeting}>
         <AppText style={styles.hello} testID="home-greeting">
           {t('home.hello')}
@@ -111,7 +100,21 @@ export default function Home() {
       </View>
       <JuniorsPlaceholder />
       <View style={styles.feed}>
-        <Image source={images.background} style={styles.background} contentFit="cover" accessible={false} />
+        {/* Drawn first, so they stay behind the sections; an empty text marks them as decorative. */}
+        <Image
+          source={images.decoration}
+          style={[styles.decoration, styles.decorationEnd]}
+          contentFit="contain"
+          accessibilityLabel=""
+          accessible={false}
+        />
+        <Image
+          source={images.decoration}
+          style={[styles.decoration, styles.decorationStart]}
+          contentFit="contain"
+          accessibilityLabel=""
+          accessible={false}
+        />
         <Banners />
         <Categories showLess onCategoryPress={selectCategoryAndNavigate} />
         <HomeRow

@@ -6,8 +6,10 @@ import { colors, fontFamily, fonts, moderateScale, scale, verticalScale } from '
 export const AD_PICTURE_SIZE = scale(110);
 
 export const styles = StyleSheet.create({
+  // The shared container adds the tab bar's room below this.
   content: {
     flexGrow: 1,
+    paddingBottom: verticalScale(24),
   },
   greeting: {
     paddingHorizontal: scale(16),
@@ -32,13 +34,18 @@ export const styles = StyleSheet.create({
   feed: {
     paddingTop: verticalScale(12),
   },
-  background: {
+  decoration: {
     position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    height: CAROUSEL_HEIGHT * 2,
-    opacity: 0.5,
+    width: scale(160),
+    height: scale(160),
+  },
+  decorationEnd: {
+    top: CAROUSEL_HEIGHT + verticalScale(230),
+    end: -scale(40),
+  },
+  decorationStart: {
+    top: CAROUSEL_HEIGHT + verticalScale(560),
+    start: -scale(50),
   },
   banners: {
     minHeight: CAROUSEL_HEIGHT,
@@ -82,7 +89,7 @@ export const styles = StyleSheet.create({
   },
   adHighlight: {
     fontFamily: fontFamily(fonts.poppins, 700),
-    fontSize: moderateScale(18),
+    fontSize: moderateScale(16),
     color: colors.yellow,
   },
   adLink: {
