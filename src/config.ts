@@ -22,6 +22,9 @@ const apiUrl = resolveApiUrl(extra.apiUrl);
 /** Build settings; fixed for a run. Tests may point `apiUrl` at a loopback server. */
 export const config = {
   apiUrl,
-  encryptionKey: extra.encryptionKey ?? '',
+  // Phones only: the web store seals with a key of the browser's own, so the web build never reads it.
+  encryptionKey: Platform.OS === 'web' ? '' : (extra.encryptionKey ?? ''),
   siteUrl: resolveSiteUrl(extra.siteUrl, apiUrl),
+  // A call with no answer by then fails as if the network were down.
+  requestTimeoutMs: 30_000,
 };

@@ -1,3 +1,4 @@
+import '../testing/fetch';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
 import { config } from '../config';
@@ -107,7 +108,8 @@ describe('logout', () => {
     expect(currentRoute()).toBe(Routes.HomeTab.Home);
     expect(sessionStarts()).toHaveLength(0);
 
-    act(() => store.set(authAtom, false));
+    // The splash reads the stored session asynchronously (the web store unseals it first).
+    await act(async () => store.set(authAtom, false));
     expect(currentRoute()).toBe(Routes.Auth.Splash);
     expect(sessionStarts()).toHaveLength(2);
     act(() => jest.advanceTimersByTime(700));

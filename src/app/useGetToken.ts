@@ -20,10 +20,18 @@ export function useGetToken(): void {
     if (started.current) return;
     started.current = true;
     logEvent(analyticsEvents.Session_Start);
-    if (hasStoredSession()) {
-      void fetchProfileAndContinue(queryClient);
-    } else {
-      setTimeout(() => replace(Routes.Auth.OnBoarding), ONBOARDING_DELAY_MS);
-    }
+    const shownAt = Date.now();
+    void hasStoredSession().then(
+      (stored) => {
+        if (stored) {
+          void fetchProfileAndContinue(queryClient);
+          return;
+        }
+        // The hold counts from the splash, not from the moment the store was read.
+        const held = Date.now() - shownAt;
+        setTimeout(() => replace(Routes.Auth.OnBoarding), Math.max(0, ONBOARDING_DELAY_MS - held));
+      },
+      () => replace(Routes.Auth.OnBoarding),
+    );
   }, [queryClient]);
 }

@@ -24,8 +24,17 @@ export function setSignedIn(value: boolean): void {
   store.set(authAtom, value);
 }
 
+/**
+ * Resolves once the stored session can be read; on the web the store first unseals it with the
+ * browser's key. Every read of the session waits for this before its first use.
+ */
+export function whenSessionLoaded(): Promise<void> {
+  return secureStorage.ready();
+}
+
 /** Only presence counts: a record the app cannot read is dropped at its first use. */
-export function hasStoredSession(): boolean {
+export async function hasStoredSession(): Promise<boolean> {
+  await whenSessionLoaded();
   return Boolean(secureStorage.getString(storageKeys.auth));
 }
 

@@ -5,6 +5,14 @@ export interface KeyValueStore {
   remove(key: string): void;
 }
 
+/**
+ * The encrypted store. Its reads are synchronous once `ready` has resolved: on phones at once, on the
+ * web after the browser's key has been fetched and the stored values unsealed.
+ */
+export interface SecureKeyValueStore extends KeyValueStore {
+  ready(): Promise<void>;
+}
+
 export function requireEncryptionKey(value: string): string {
   if (!value) {
     throw new Error(
@@ -16,12 +24,13 @@ export function requireEncryptionKey(value: string): string {
 }
 
 /** Creates the store on first use, so a missing build setting fails where the store is needed. */
-export function lazyStore(create: () => KeyValueStore): KeyValueStore {
-  let store: KeyValueStore | undefined;
+export function lazyStore(create: () => SecureKeyValueStore): SecureKeyValueStore {
+  let store: SecureKeyValueStore | undefined;
   const get = () => (store ??= create());
   return {
     getString: (key) => get().getString(key),
     set: (key, value) => get().set(key, value),
     remove: (key) => get().remove(key),
+    ready: () => get().ready(),
   };
 }

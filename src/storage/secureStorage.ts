@@ -29,6 +29,8 @@ export function deriveMmkvKey(setting: string): string {
   return toBase64(bytes);
 }
 
+const ready = Promise.resolve();
+
 export const secureStorage = lazyStore(() => {
   const encryptionKey = deriveMmkvKey(requireEncryptionKey(config.encryptionKey));
   const mmkv = createMMKV({ id: secureStoreId, encryptionKey, encryptionType: 'AES-256' });
@@ -38,6 +40,7 @@ export const secureStorage = lazyStore(() => {
     remove: (key) => {
       mmkv.remove(key);
     },
+    ready: () => ready,
   };
 });
 

@@ -9,9 +9,13 @@ import {
   setAccessToken,
   setAuthTokens,
 } from './secureStorage';
+import { createSealedStore } from './sealedStore';
 import * as webStore from './secureStorage.web';
+import { memorySessionKeyStore } from './sessionKey';
 
 const tokens = { accessToken: 'a1', refreshToken: 'r1' };
+
+beforeAll(() => webStore.secureStorage.ready());
 
 beforeEach(() => {
   clearAuthTokens();
@@ -69,45 +73,114 @@ describe('web sealing', () => {
       remove: (key) => void raw.delete(key),
     };
   }
-  const key = webStore.deriveWebKey('build-key');
 
-  it('keeps no token readable and uses a fresh nonce for every write', () => {
-    const backing = memoryStore();
-    const sealed = webStore.createSealedStore(backing, key);
-    const record = JSON.stringify({ accessToken: 'secret-access', refreshToken: 'secret-refresh' });
-    sealed.set('auth', record);
+  /** A browser's store: the sealed values in `backing`, its key in `keys`; opened as at a start. */
+  async function openStore(backing = memoryStore(), keys = memorySessionKeyStore()) {
+    const store = createSealedStore(backing, keys, ['auth']);
+    await store.ready();
+    return { store, backing, keys };
+  }
+
+  const record = JSON.stringify({ accessToken: 'secret-access', refreshToken: 'secret-refresh' });
+
+  it('keeps no token readable, uses a fresh nonce for every write, and reads it back after a restart', async () => {
+    const { store, backing, keys } = await openStore();
+    store.set('auth', record);
+    await store.settled();
     const first = backing.raw.get('auth');
-    sealed.set('auth', record);
+    store.set('auth', record);
+    await store.settled();
     const second = backing.raw.get('auth');
 
     // Hex only: no part of the record survives in the clear.
     expect(first).toMatch(/^[0-9a-f]+$/);
     expect(first).not.toBe(second);
-    expect(sealed.getString('auth')).toBe(record);
+
+    const restarted = await openStore(backing, keys);
+    expect(restarted.store.getString('auth')).toBe(record);
+  });
+
+  it('makes a key the page cannot export', async () => {
+    const { store, keys } = await openStore();
+    store.set('auth', record);
+    await store.settled();
+    const key = await keys.get();
+    expect(key?.extractable).toBe(false);
+    expect(key?.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
+    await expect(crypto.subtle.exportKey('raw', key as CryptoKey)).rejects.toThrow();
   });
 
   it.each([
-    ['tampered', (raw: string) => raw.slice(0, -2) + (raw.endsWith('00') ? '11' : '00'), key],
-    ['sealed under another build key', (raw: string) => raw, webStore.deriveWebKey('other-key')],
-    ['not sealed at all', () => JSON.stringify(tokens), key],
-  ])('reads a %s value as absent', (_case, change, readKey) => {
-    const backing = memoryStore();
-    webStore.createSealedStore(backing, key).set('auth', JSON.stringify(tokens));
+    ['tampered', (raw: string) => raw.slice(0, -2) + (raw.endsWith('00') ? '11' : '00'), false],
+    ['copied into another browser', (raw: string) => raw, true],
+    ['not sealed at all', () => JSON.stringify(tokens), false],
+    ['not hex', () => 'zz', false],
+  ])('reads a value %s as absent', async (_case, change, otherBrowser) => {
+    const { store, backing, keys } = await openStore();
+    store.set('auth', record);
+    await store.settled();
     backing.raw.set('auth', change(backing.raw.get('auth') ?? ''));
-    expect(webStore.createSealedStore(backing, readKey).getString('auth')).toBeUndefined();
+
+    const reopened = await openStore(backing, otherBrowser ? memorySessionKeyStore() : keys);
+    expect(reopened.store.getString('auth')).toBeUndefined();
+  });
+
+  it('reads a session as absent once the browser has lost its key', async () => {
+    const { store, backing } = await openStore();
+    store.set('auth', record);
+    await store.settled();
+    const emptied = await openStore(backing, memorySessionKeyStore());
+    expect(emptied.store.getString('auth')).toBeUndefined();
+  });
+
+  it('lets the last write win, even when an earlier one is still being sealed', async () => {
+    const { store, backing, keys } = await openStore();
+    store.set('auth', 'first');
+    store.set('auth', 'second');
+    await store.settled();
+    expect((await openStore(backing, keys)).store.getString('auth')).toBe('second');
+
+    store.set('auth', 'third');
+    store.remove('auth');
+    await store.settled();
+    expect(backing.raw.has('auth')).toBe(false);
+    expect(store.getString('auth')).toBeUndefined();
+  });
+
+  it('follows a write made by another tab when told to reload', async () => {
+    const { backing, keys, store } = await openStore();
+    const otherTab = (await openStore(backing, keys)).store;
+    otherTab.set('auth', record);
+    await otherTab.settled();
+    expect(store.getString('auth')).toBeUndefined();
+    await store.reload('auth');
+    expect(store.getString('auth')).toBe(record);
+  });
+
+  it('without WebCrypto (plain HTTP) keeps a session for the run only', async () => {
+    const backing = memoryStore();
+    const store = createSealedStore(backing, memorySessionKeyStore(), ['auth'], null);
+    await store.ready();
+    store.set('auth', record);
+    await store.settled();
+    expect(store.getString('auth')).toBe(record);
+    expect(backing.raw.size).toBe(0);
   });
 });
 
-it('refuses to open the encrypted store without a build key', () => {
+it('refuses to open the phone store without a build key, while the web store needs none', async () => {
   const saved = config.encryptionKey;
   config.encryptionKey = '';
   try {
+    let freshWeb: typeof webStore | undefined;
     jest.isolateModules(() => {
       const fresh = jest.requireActual<typeof import('./secureStorage')>('./secureStorage');
       expect(() => fresh.getAuthTokens()).toThrow(/ENCRYPTION_KEY is not set/);
-      const freshWeb = jest.requireActual<typeof import('./secureStorage.web')>('./secureStorage.web');
-      expect(() => freshWeb.setAuthTokens(tokens)).toThrow(/ENCRYPTION_KEY is not set/);
+      freshWeb = jest.requireActual<typeof webStore>('./secureStorage.web');
     });
+    await freshWeb?.secureStorage.ready();
+    freshWeb?.setAuthTokens(tokens);
+    expect(freshWeb?.getAuthTokens()).toEqual(tokens);
   } finally {
     config.encryptionKey = saved;
   }
