@@ -1,10 +1,10 @@
-import { isCancel } from 'axios';
+import '../testing/fetch';
 import { waitFor } from '@testing-library/react-native';
 import { config } from '../config';
 import { clearAuthTokens, getAuthTokens, onSessionExpired, setAuthTokens } from '../session';
 import { secureStorage } from '../storage/secureStorage';
 import { deferred, startLoopbackServer, type Handler, type LoopbackServer } from '../testing/loopback';
-import { deleteApi, get, getErrorMessage, patch, post, put, type ApiError } from './client';
+import { deleteApi, get, getErrorMessage, isCancel, patch, post, put, type ApiError } from './client';
 
 const REFRESH = '/auth/refresh_token';
 const session = { accessToken: 'old', refreshToken: 'r1' };
@@ -22,15 +22,25 @@ const expiringHandler: Handler = (request) => {
   return { status: 401, body: { message: 'expired' } };
 };
 
+const savedTimeout = config.requestTimeoutMs;
+
 beforeEach(async () => {
   handler = expiringHandler;
   server = await startLoopbackServer((request) => handler(request));
   config.apiUrl = server.url;
+  config.requestTimeoutMs = savedTimeout;
   clearAuthTokens();
   expiredNotices = 0;
 });
 
 afterEach(() => server.close());
+
+/** An address where nothing listens: the connection is refused. */
+async function deadAddress(): Promise<string> {
+  const gone = await startLoopbackServer(() => ({}));
+  await gone.close();
+  return gone.url;
+}
 
 function failureOf(promise: Promise<unknown>): Promise<ApiError> {
   return promise.then(
@@ -228,5 +238,128 @@ describe('refresh on 401', () => {
     expect((await failureOf(get('x'))).status).toBe(401);
     expect(server.requestsTo('/x').map((r) => r.authorization)).toEqual([undefined, undefined]);
     expect(server.requestsTo(REFRESH)).toHaveLength(0);
+  });
+});
+
+describe('a refresh that gets no answer', () => {
+  it('keeps the session after a refused connection, and the next call refreshes again', async () => {
+    setAuthTokens(session);
+    const offline = await deadAddress();
+    let down = true;
+    handler = (request) => {
+      // The network drops between the call's 401 and its refresh.
+      if (request.path !== REFRESH && request.authorization !== 'Bearer new' && down) config.apiUrl = offline;
+      return expiringHandler(request);
+    };
+
+    const error = await failureOf(get('x'));
+    expect(error.status).toBeUndefined();
+    expect(error.message).toBe('Network Error');
+    expect(getAuthTokens()).toEqual(session);
+    expect(expiredNotices).toBe(0);
+
+    down = false;
+    config.apiUrl = server.url;
+    await expect(get('y')).resolves.toEqual({ path: '/y' });
+    expect(server.requestsTo(REFRESH)).toHaveLength(1);
+    expect(getAuthTokens()).toEqual({ accessToken: 'new', refreshToken: 'r1' });
+  });
+
+  it('keeps the session when the refresh times out, and fails the calls waiting behind it', async () => {
+    config.requestTimeoutMs = 200;
+    setAuthTokens(session);
+    const never = deferred();
+    handler = async (request) => {
+      if (request.path === REFRESH) await never.promise;
+      return expiringHandler(request);
+    };
+
+    const first = failureOf(get('first'));
+    await waitFor(() => expect(server.requestsTo(REFRESH)).toHaveLength(1));
+    const waiting = await failureOf(get('meanwhile'));
+    never.resolve();
+
+    expect((await first).message).toBe('timeout of 200ms exceeded');
+    expect(isCancel(waiting)).toBe(true);
+    expect(waiting.message).toBe('Request call failed');
+    expect(server.requestsTo('/meanwhile')).toHaveLength(0);
+    expect(getAuthTokens()).toEqual(session);
+    expect(expiredNotices).toBe(0);
+  });
+
+  it('fails an ordinary call that gets no answer in time, without a refresh', async () => {
+    config.requestTimeoutMs = 200;
+    setAuthTokens(session);
+    const never = deferred();
+    handler = () => never.promise.then(() => ({ body: {} }));
+
+    const error = await failureOf(get('slow'));
+    never.resolve();
+    expect(error.status).toBeUndefined();
+    expect(server.requestsTo(REFRESH)).toHaveLength(0);
+    expect(getAuthTokens()).toEqual(session);
+  });
+});
+
+describe('a refresh answer without a usable token', () => {
+  it.each([
+    ['an empty body', { body: '' }],
+    ['a JSON object', { body: { accessToken: 'new' } }],
+    ['bytes that are not text', { body: '\u0000\u00ff\u00fe', contentType: 'application/octet-stream' }],
+    ['text with spaces', { body: 'not a token' }],
+  ])('ends the session silently on %s', async (_case, reply) => {
+    setAuthTokens(session);
+    handler = (request) => (request.path === REFRESH ? reply : expiringHandler(request));
+
+    const error = await failureOf(get('x'));
+    expect(error.message).toBe('The refresh answer holds no access token');
+    expect(server.requestsTo('/x')).toHaveLength(1);
+    expect(getAuthTokens()).toBeUndefined();
+    expect(expiredNotices).toBe(0);
+  });
+});
+
+describe('bursts of 401s', () => {
+  it('fails the calls waiting behind a refused refresh, with one notice', async () => {
+    setAuthTokens(session);
+    const release = deferred();
+    handler = async (request) => {
+      if (request.path !== REFRESH) return expiringHandler(request);
+      await release.promise;
+      return { status: 401, body: { message: 'refused' } };
+    };
+
+    const first = failureOf(get('first'));
+    await waitFor(() => expect(server.requestsTo(REFRESH)).toHaveLength(1));
+    const meanwhile = failureOf(get('meanwhile'));
+    release.resolve();
+
+    expect((await first).status).toBe(401);
+    const waiting = await meanwhile;
+    expect(isCancel(waiting)).toBe(true);
+    expect(waiting.message).toBe('Request call failed');
+    expect(server.requestsTo('/meanwhile')).toHaveLength(0);
+    expect(server.requestsTo(REFRESH)).toHaveLength(2);
+    expect(getAuthTokens()).toBeUndefined();
+    expect(expiredNotices).toBe(1);
+  });
+
+  it('replays a late 401 of the burst with the new token, without a second refresh', async () => {
+    setAuthTokens(session);
+    const firstDone = deferred();
+    handler = async (request) => {
+      // The second call left with the old token; its 401 comes only after the refresh is over.
+      if (request.path === '/late' && request.authorization === 'Bearer old') await firstDone.promise;
+      return expiringHandler(request);
+    };
+
+    const late = get('late');
+    await waitFor(() => expect(server.requestsTo('/late')).toHaveLength(1));
+    await expect(get('early')).resolves.toEqual({ path: '/early' });
+    firstDone.resolve();
+
+    await expect(late).resolves.toEqual({ path: '/late' });
+    expect(server.requestsTo(REFRESH)).toHaveLength(1);
+    expect(server.requestsTo('/late').map((r) => r.authorization)).toEqual(['Bearer old', 'Bearer new']);
   });
 });

@@ -1,22 +1,62 @@
-import {
-  AxiosError,
-  CanceledError,
-  create,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { config } from '../config';
-import { clearAuthTokens, expireSession, getAuthTokens, setAccessToken, setAuthTokens } from '../session';
+import {
+  clearAuthTokens,
+  expireSession,
+  getAuthTokens,
+  setAccessToken,
+  setAuthTokens,
+  whenSessionLoaded,
+} from '../session';
 
 export type ErrorBody = { message?: string } & Record<string, unknown>;
 
-/** A failed call: the HTTP status when the server answered, and its parsed error body. */
-export type ApiError = Error & { status?: number; data?: ErrorBody };
-
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
-type RequestConfig = InternalAxiosRequestConfig & { replayed?: boolean };
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
+export type ApiRequest = {
+  method: HttpMethod;
+  /** Without a leading slash; may carry its own query text. */
+  path: string;
+  params?: QueryParams;
+  body?: object;
+  /** Sent again after a refresh: never intercepted a second time. */
+  replayed?: boolean;
+};
+
+export type ApiResponse<T = unknown> = { status: number; data: T; request: ApiRequest };
+
+/** A failed call: the HTTP status when the server answered, and its parsed error body. */
+export class ApiError extends Error {
+  readonly status?: number;
+  readonly data?: ErrorBody;
+  readonly request: ApiRequest;
+
+  constructor(message: string, request: ApiRequest, status?: number, data?: unknown, cause?: unknown) {
+    super(message, cause === undefined ? undefined : { cause });
+    this.name = 'ApiError';
+    this.request = request;
+    this.status = status;
+    this.data = data as ErrorBody | undefined;
+  }
+
+  /** No answer at all: offline, unknown host, refused or dropped connection, timed out. */
+  get noAnswer(): boolean {
+    return this.status === undefined;
+  }
+}
+
+/** A call that waited behind a refresh that failed, and so was never sent. */
+export class CanceledError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CanceledError';
+  }
+}
+
+export function isCancel(error: unknown): error is CanceledError {
+  return error instanceof CanceledError;
+}
 
 const REFRESH_REFUSED = new Set([401, 403, 422]);
 
@@ -27,139 +67,181 @@ export function serializeParams(params: QueryParams): string {
     .join('&');
 }
 
-function parseBody(data: unknown): unknown {
-  if (typeof data !== 'string' || data === '') return data;
+function parseBody(text: string): unknown {
+  if (text === '') return text;
   try {
-    return JSON.parse(data);
+    return JSON.parse(text);
   } catch {
-    return data;
+    return text;
   }
 }
 
-function createClient(): AxiosInstance {
-  const client = create({
-    paramsSerializer: { serialize: (params) => serializeParams(params as QueryParams) },
-    transformResponse: [parseBody],
-  });
-  // The base address is read per request, so a changed setting (tests) applies at once.
-  client.interceptors.request.use((request) => {
-    request.baseURL = config.apiUrl;
-    return request;
-  });
-  return client;
+// The base address is read per request, so a changed setting (tests) applies at once.
+function addressOf(request: ApiRequest): string {
+  const url = `${config.apiUrl.replace(/\/+$/, '')}/${request.path.replace(/^\/+/, '')}`;
+  const query = request.params ? serializeParams(request.params) : '';
+  if (!query) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
-function asApiError(error: unknown): unknown {
-  if (error instanceof AxiosError) {
-    const failure = error as AxiosError & ApiError;
-    failure.status = error.response?.status;
-    failure.data = error.response?.data as ErrorBody | undefined;
+async function send<T>(request: ApiRequest, accessToken?: string): Promise<ApiResponse<T>> {
+  const headers: Record<string, string> = {};
+  if (request.body !== undefined) headers['Content-Type'] = 'application/json';
+  if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
+
+  const timeoutMs = config.requestTimeoutMs;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let status: number;
+  let text: string;
+  try {
+    // Looked up per call, so the platform's fetch (or the test setup's) is the one used.
+    const response = await globalThis.fetch(addressOf(request), {
+      method: request.method,
+      headers,
+      body: request.body === undefined ? undefined : JSON.stringify(request.body),
+      signal: controller.signal,
+    });
+    status = response.status;
+    text = await response.text();
+  } catch (cause) {
+    const message = controller.signal.aborted ? `timeout of ${timeoutMs}ms exceeded` : 'Network Error';
+    throw new ApiError(message, request, undefined, undefined, cause);
+  } finally {
+    clearTimeout(timer);
   }
-  return error;
+
+  const data = parseBody(text);
+  if (status < 200 || status > 299) {
+    throw new ApiError(`Request failed with status code ${status}`, request, status, data);
+  }
+  return { status, data: data as T, request };
 }
 
-export const refreshApi = createClient();
-const mainClient = createClient();
-
-export function refreshToken(token: string): Promise<AxiosResponse<unknown>> {
-  return refreshApi.get('auth/refresh_token', { params: { refreshToken: token } });
+async function sendRefreshCall<T>(request: ApiRequest): Promise<ApiResponse<T>> {
+  try {
+    return await send<T>(request);
+  } catch (error) {
+    return handleRefreshFailed<T>(error, request);
+  }
 }
 
-function handleRefreshFailed(error: unknown): Promise<AxiosResponse<unknown>> {
-  if (!(error instanceof AxiosError)) return Promise.reject(error);
-  const request = error.config as RequestConfig | undefined;
-  const status = error.response?.status;
-  if (!request || request.replayed || status === undefined || !REFRESH_REFUSED.has(status)) {
+/** The refresh client: no bearer step, and its own handling of a refused refresh. */
+export const refreshApi = {
+  request: sendRefreshCall,
+  get: <T = unknown>(path: string, params?: QueryParams) =>
+    sendRefreshCall<T>({ method: 'GET', path, params }),
+};
+
+export function refreshToken(token: string): Promise<ApiResponse<unknown>> {
+  return refreshApi.get('auth/refresh_token', { refreshToken: token });
+}
+
+function handleRefreshFailed<T>(error: unknown, request: ApiRequest): Promise<ApiResponse<T>> {
+  if (
+    !(error instanceof ApiError) ||
+    request.replayed ||
+    error.status === undefined ||
+    !REFRESH_REFUSED.has(error.status)
+  ) {
     return Promise.reject(error);
   }
   expireSession();
-  request.replayed = true;
-  return refreshApi.request(request);
+  return sendRefreshCall<T>({ ...request, replayed: true });
 }
 
-refreshApi.interceptors.response.use(undefined, handleRefreshFailed);
+// A token goes into a header: visible ASCII only, or the answer is not a token.
+function usableToken(data: unknown): string | undefined {
+  return typeof data === 'string' && /^[\x21-\x7e]+$/.test(data) ? data : undefined;
+}
 
 async function handleAuthError(): Promise<void> {
   const tokens = getAuthTokens();
   if (!tokens) return;
+  let answer: ApiResponse<unknown>;
   try {
-    const answer = await refreshToken(tokens.refreshToken);
-    if (typeof answer.data !== 'string' || answer.data === '') {
-      throw new Error('The refresh answer holds no access token');
-    }
-    // A refused first attempt has already deleted the record; a successful second one restores it.
-    if (!setAccessToken(answer.data)) {
-      setAuthTokens({ accessToken: answer.data, refreshToken: tokens.refreshToken });
-    }
+    answer = await refreshToken(tokens.refreshToken);
   } catch (error) {
-    clearAuthTokens();
+    // No answer says nothing about the session (offline, a tunnel, a timeout): it stays for the
+    // next call to try again. An answer that refuses or fails ends it.
+    if (!(error instanceof ApiError && error.noAnswer)) clearAuthTokens();
     throw error;
+  }
+  const accessToken = usableToken(answer.data);
+  if (!accessToken) {
+    clearAuthTokens();
+    throw new ApiError(
+      'The refresh answer holds no access token',
+      answer.request,
+      answer.status,
+      answer.data,
+    );
+  }
+  // A refused first attempt deleted the record; a successful second one restores it. A record
+  // that went for another reason meanwhile (logout) stays gone.
+  if (!setAccessToken(accessToken) && answer.request.replayed) {
+    setAuthTokens({ accessToken, refreshToken: tokens.refreshToken });
   }
 }
 
 let refreshUnderWay: Promise<void> | undefined;
 
-mainClient.interceptors.request.use(async (request: RequestConfig) => {
+function joinRefresh(): Promise<void> {
+  if (!refreshUnderWay) {
+    const refresh = handleAuthError();
+    refreshUnderWay = refresh;
+    const forget = () => {
+      if (refreshUnderWay === refresh) refreshUnderWay = undefined;
+    };
+    refresh.then(forget, forget);
+  }
+  return refreshUnderWay;
+}
+
+async function request<T>(call: ApiRequest): Promise<T> {
   const pending = refreshUnderWay;
-  if (pending && !request.replayed) {
+  if (pending && !call.replayed) {
     try {
       await pending;
     } catch {
-      throw new CanceledError('Request call failed', undefined, request);
+      throw new CanceledError('Request call failed');
     }
   }
-  const tokens = getAuthTokens();
-  if (tokens) request.headers.set('Authorization', `Bearer ${tokens.accessToken}`);
-  return request;
-});
-
-mainClient.interceptors.response.use(undefined, async (error: unknown) => {
-  if (!(error instanceof AxiosError)) throw error;
-  const request = error.config as RequestConfig | undefined;
-  if (!request || request.replayed || error.response?.status !== 401) throw asApiError(error);
-
-  refreshUnderWay ??= handleAuthError();
-  const refresh = refreshUnderWay;
+  // The bearer step: the store is read as the request leaves, so it carries the latest token.
+  await whenSessionLoaded();
+  const sentToken = getAuthTokens()?.accessToken;
   try {
-    await refresh;
-  } catch (refreshError) {
-    if (refreshUnderWay === refresh) refreshUnderWay = undefined;
-    throw asApiError(refreshError);
-  }
-  request.replayed = true;
-  try {
-    return await mainClient.request(request);
-  } finally {
-    if (refreshUnderWay === refresh) refreshUnderWay = undefined;
-  }
-});
-
-async function send<T>(call: () => Promise<AxiosResponse<T>>): Promise<T> {
-  try {
-    return (await call()).data;
+    return (await send<T>(call, sentToken)).data;
   } catch (error) {
-    throw asApiError(error);
+    if (!(error instanceof ApiError) || error.status !== 401 || call.replayed) throw error;
+    // A late 401 of a burst whose refresh has already finished: the stored token is no longer the
+    // one this call carried, so it is only sent again, without a second refresh.
+    if (!refreshUnderWay && getAuthTokens()?.accessToken !== sentToken) {
+      return request<T>({ ...call, replayed: true });
+    }
+    await joinRefresh();
+    return request<T>({ ...call, replayed: true });
   }
 }
 
 export function get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
-  return send(() => mainClient.get<T>(path, { params }));
+  return request<T>({ method: 'GET', path, params });
 }
 
 export function post<T = unknown>(path: string, body?: object): Promise<T> {
-  return send(() => mainClient.post<T>(path, body));
+  return request<T>({ method: 'POST', path, body });
 }
 
 export function patch<T = unknown>(path: string, body: object): Promise<T> {
-  return send(() => mainClient.patch<T>(path, body));
+  return request<T>({ method: 'PATCH', path, body });
 }
 
 export function put<T = unknown>(path: string, body: object): Promise<T> {
-  return send(() => mainClient.put<T>(path, body));
+  return request<T>({ method: 'PUT', path, body });
 }
 
 export async function deleteApi(path: string): Promise<void> {
-  await send(() => mainClient.delete(path));
+  await request({ method: 'DELETE', path });
 }
 
 /** The server's `message` of a failed call, shown as it comes. */
