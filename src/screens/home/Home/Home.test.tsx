@@ -1,3 +1,4 @@
+import '../../../testing/fetch';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
