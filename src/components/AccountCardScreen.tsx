@@ -6,6 +6,7 @@ import { images } from '../assets';
 import { colors, fonts, moderateScale, scale, verticalScale } from '../theme';
 import { AppText } from './AppText';
 import { Container } from './Container';
+import { decorative } from './decorative';
 
 type Greeting = { hello: string; line: string; brand: string };
 
@@ -29,10 +30,10 @@ export function AccountCardScreen({ title, greeting, testID, children }: Props) 
       scrollViewProps={{ keyboardShouldPersistTaps: 'handled' }}
       testID={testID}
     >
-      <Image source={images.background} style={styles.background} contentFit="cover" accessible={false} />
+      <Image source={images.background} style={styles.background} contentFit="cover" {...decorative} />
       {greeting ? (
         <>
-          <Image source={images.fullLogo} style={styles.logo} contentFit="contain" accessible={false} />
+          <Image source={images.fullLogo} style={styles.logo} contentFit="contain" {...decorative} />
           <AppText style={styles.hello}>{greeting.hello}</AppText>
           <AppText style={styles.welcome}>
             {/* The catalogue's line may already end in a space; exactly one separates it from the brand. */}

@@ -7,14 +7,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '../i18n';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../theme';
 import { AppText } from './AppText';
+import { keptContrast } from './keptContrast';
+import { useGuardedPress, type PressHandler } from './useGuardedPress';
 
 export interface ButtonProps {
   text?: string;
   /** Content of its own, shown instead of the text. */
   children?: ReactNode;
-  onPress?: () => void;
+  /** May return a promise: the button stays busy, and ignores presses, until it settles. */
+  onPress?: PressHandler;
   disabled?: boolean;
   isLoading?: boolean;
   secondary?: boolean;
@@ -36,16 +40,19 @@ export function Button({
   testID,
   accessibilityLabel,
 }: ButtonProps) {
-  const inactive = Boolean(isLoading || disabled);
+  const { press, pending } = useGuardedPress(onPress, Boolean(isLoading || disabled));
+  const loading = Boolean(isLoading) || pending;
+  const inactive = loading || Boolean(disabled);
 
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled: inactive, busy: Boolean(isLoading) }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       activeOpacity={0.7}
       disabled={inactive}
-      onPress={onPress}
+      onPress={press}
       testID={testID}
       style={[
         styles.button,
@@ -56,12 +63,16 @@ export function Button({
       ]}
     >
       {children ?? (
-        <AppText style={[styles.text, secondary && styles.secondaryText, inactive && styles.inactiveText]}>
+        <AppText
+          style={[styles.text, secondary && styles.secondaryText, inactive && styles.inactiveText]}
+          {...(inactive ? {} : keptContrast)}
+        >
           {text}
         </AppText>
       )}
-      {isLoading ? (
+      {loading ? (
         <ActivityIndicator
+          accessibilityLabel={t('common.loading')}
           size="small"
           color={colors.white}
           style={styles.spinner}

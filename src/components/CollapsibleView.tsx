@@ -28,7 +28,7 @@ export function CollapsibleView({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={styles.titleRow}
         testID={`${baseId}-title`}

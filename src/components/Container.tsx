@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors, scale } from '../theme';
+import { useTabBarSpace } from './tabBarSpace';
 
 export interface ContainerProps {
   children?: ReactNode;
@@ -37,6 +38,9 @@ export function Container({
   testID,
 }: ContainerProps) {
   const statusBar = <StatusBar barStyle={barStyle} backgroundColor={colors.primary} />;
+  // Inside the tabs the bar lies over the screen's bottom: the content ends above it.
+  const tabBarSpace = useTabBarSpace();
+  const barRoom = tabBarSpace > 0 ? <View style={{ height: tabBarSpace }} testID="tab-bar-room" /> : null;
 
   if (scrollEnabled) {
     return (
@@ -52,6 +56,7 @@ export function Container({
           contentContainerStyle={[!noPadding && styles.scrollPadding, contentContainerStyle]}
         >
           {children}
+          {barRoom}
         </ScrollView>
       </>
     );
@@ -62,6 +67,7 @@ export function Container({
       {statusBar}
       <View testID={testID} style={[styles.frame, !noPadding && styles.padding, style]}>
         {children}
+        {barRoom}
       </View>
     </>
   );

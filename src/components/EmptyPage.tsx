@@ -6,6 +6,7 @@ import { t } from '../i18n';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../theme';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { decorative } from './decorative';
 
 export interface EmptyPageProps {
   title?: string;
@@ -29,7 +30,12 @@ export function EmptyPage({
   if (loading) {
     return (
       <View style={styles.page} testID={testID}>
-        <ActivityIndicator size="large" color={colors.primary} testID={`${testID}-loading`} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel={t('common.loading')}
+          testID={`${testID}-loading`}
+        />
       </View>
     );
   }
@@ -39,7 +45,7 @@ export function EmptyPage({
 
   return (
     <View style={styles.page} testID={testID}>
-      <Image source={images.logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image source={images.logo} style={styles.logo} contentFit="contain" {...decorative} />
       {shownTitle ? (
         <AppText style={styles.title} testID={`${testID}-title`}>
           {shownTitle}
@@ -85,7 +91,7 @@ const styles = StyleSheet.create({
   description: {
     marginTop: scale(8),
     fontSize: moderateScale(14),
-    color: colors.gray3,
+    color: colors.gray2,
     textAlign: 'center',
   },
   button: {

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
 
+import { t } from '../i18n';
 import { colors, scale } from '../theme';
 
 export interface LoadingProps {
@@ -12,13 +13,20 @@ export function Loading({ center, props }: LoadingProps) {
   if (center) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.primary} testID="loading" {...props} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel={t('common.loading')}
+          testID="loading"
+          {...props}
+        />
       </View>
     );
   }
   return (
     <ActivityIndicator
       color={colors.primary}
+      accessibilityLabel={t('common.loading')}
       testID="loading"
       {...props}
       style={[styles.inline, props?.style]}

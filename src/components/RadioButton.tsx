@@ -51,7 +51,8 @@ export function RadioButton<T extends object>({
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={labelText ?? (valueKey !== undefined ? String(item[valueKey]) : undefined)}
-      accessibilityState={{ selected: Boolean(isSelected), checked: Boolean(isSelected) }}
+      accessibilityState={{ selected: Boolean(isSelected) }}
+      aria-checked={Boolean(isSelected)}
       onPress={() => onChange?.(valueKey !== undefined ? item[valueKey] : undefined)}
       style={[styles.line, reversed ? styles.reversedLine : styles.spreadLine, containerStyle]}
       testID={testID}

@@ -30,6 +30,32 @@ describe('Button', () => {
     expect(screen.queryByTestId('verify-loading')).toBeNull();
   });
 
+  it('stays busy while the promise of its press runs: a second tap is dropped, not queued', async () => {
+    let finish: () => void = () => undefined;
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<Button text="Continue" onPress={onPress} testID="continue" />);
+
+    fireEvent.press(screen.getByTestId('continue'));
+    fireEvent.press(screen.getByTestId('continue'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('continue')).toBeBusy();
+    expect(screen.getByTestId('continue-loading')).toBeTruthy();
+
+    await act(async () => finish());
+    expect(screen.queryByTestId('continue-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('continue'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends the busy state after a failed press too', async () => {
+    const onPress = jest.fn(() => Promise.reject(new Error('refused')));
+    render(<Button text="Continue" onPress={onPress} testID="continue" />);
+    await act(async () => fireEvent.press(screen.getByTestId('continue')));
+    expect(screen.queryByTestId('continue-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('continue'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('shows content of its own instead of the text', () => {
     render(
       <Button text="Pay" testID="pay">
@@ -131,8 +157,10 @@ describe('choice widgets', () => {
   it('TextWithLink responds only on its link', () => {
     const onLinkPress = jest.fn();
     render(<TextWithLink title="No code?" link="Resend" onLinkPress={onLinkPress} testID="resend" />);
-    fireEvent.press(screen.getByTestId('resend-link'));
+    fireEvent.press(screen.getByText('No code?'));
+    expect(onLinkPress).not.toHaveBeenCalled();
+    // A link of its own, so a keyboard reaches it and Enter presses it on the web.
+    fireEvent.press(screen.getByRole('link', { name: 'Resend' }));
     expect(onLinkPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('resend')).toHaveTextContent('No code? Resend');
   });
 });

@@ -10,6 +10,8 @@ export const ar: Translations = {
     explore: 'استكشف',
     home: 'الرئيسية',
     next: 'التالي',
+    back: 'رجوع',
+    loading: 'جارٍ التحميل',
     errorOccured: 'حدث خطأ',
     checkInternet: 'تحقق من اتصالك بالإنترنت',
     internetBack: 'تمت استعادة الاتصال بالإنترنت',

@@ -8,6 +8,8 @@ export const en = {
     explore: 'Explore',
     home: 'Home',
     next: 'Next',
+    back: 'Back',
+    loading: 'Loading',
     errorOccured: 'An error has occured',
     checkInternet: 'Check your internet connection',
     internetBack: 'Internet connection restored',

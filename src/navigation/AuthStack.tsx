@@ -1,4 +1,13 @@
+import { DirectionRoot } from '../components/DirectionRoot';
 import { authStack } from './authRoutes';
 import { stackNavigator } from './stackNavigator';
 
-export const AuthStack = stackNavigator(authStack);
+const AuthStackNavigator = stackNavigator(authStack);
+
+export function AuthStack() {
+  return (
+    <DirectionRoot>
+      <AuthStackNavigator />
+    </DirectionRoot>
+  );
+}

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors, isRtl } from '../theme';
+import { t } from '../i18n';
+import { isRtl } from '../platform/direction';
+import { colors } from '../theme';
 import { headerStyles } from './headerStyles';
 import { ArrowLeftIcon } from './icons';
 
@@ -16,7 +18,7 @@ export function BackArrow({ color = colors.black, onPress, testID = 'back-arrow'
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('common.back')}
       testID={testID}
       hitSlop={12}
       onPress={onPress ?? (() => navigation.goBack())}

@@ -1,5 +1,12 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  useBottomTabBarHeight,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { DirectionRoot } from '../components/DirectionRoot';
+import { TabBarSpaceContext } from '../components/tabBarSpace';
 import { colors } from '../theme';
 import { Routes } from './routes';
 import { stackNavigator } from './stackNavigator';
@@ -27,6 +34,12 @@ const styles = StyleSheet.create({
   scene: { backgroundColor: colors.white },
 });
 
+/** Tells the screens of a tab how much of their bottom the bar covers (its inset included). */
+function TabBarSpace({ children }: { children: ReactNode }) {
+  const height = useBottomTabBarHeight();
+  return <TabBarSpaceContext.Provider value={height}>{children}</TabBarSpaceContext.Provider>;
+}
+
 const tabScreens = Object.entries(tabs).map(([name, tab]) => ({
   name,
   tab,
@@ -36,23 +49,26 @@ const tabScreens = Object.entries(tabs).map(([name, tab]) => ({
 /** The signed-in tree: the three tabs, each with its own stack. */
 export default function TabNavigator() {
   return (
-    <Tab.Navigator
-      initialRouteName={Routes.HomeTab.Tab}
-      screenOptions={{ ...tabOptions, sceneStyle: styles.scene }}
-    >
-      {tabScreens.map(({ name, tab, Stack }) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={Stack}
-          options={() => ({
-            tabBarIcon: ({ color }) => <tab.icon color={color} />,
-            tabBarButtonTestID: tab.testID,
-            tabBarAccessibilityLabel: tab.label(),
-          })}
-          listeners={'onPress' in tab ? { tabPress: tab.onPress } : undefined}
-        />
-      ))}
-    </Tab.Navigator>
+    <DirectionRoot>
+      <Tab.Navigator
+        initialRouteName={Routes.HomeTab.Tab}
+        screenOptions={{ ...tabOptions, sceneStyle: styles.scene }}
+        screenLayout={({ children }) => <TabBarSpace>{children}</TabBarSpace>}
+      >
+        {tabScreens.map(({ name, tab, Stack }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={Stack}
+            options={() => ({
+              tabBarIcon: ({ color }) => <tab.icon color={color} />,
+              tabBarButtonTestID: tab.testID,
+              tabBarAccessibilityLabel: tab.label(),
+            })}
+            listeners={'onPress' in tab ? { tabPress: tab.onPress } : undefined}
+          />
+        ))}
+      </Tab.Navigator>
+    </DirectionRoot>
   );
 }

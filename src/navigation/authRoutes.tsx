@@ -3,7 +3,7 @@ import { BackArrow } from './BackArrow';
 import { SkipButton } from './headerButtons';
 import { headerStyles } from './headerStyles';
 import { Routes } from './routes';
-import { customBack, noHeader, whiteBackArrow, whiteBar } from './screenOptions';
+import { customBack, emptyTitle, noHeader, whiteBackArrow, whiteBar } from './screenOptions';
 import { defineStack } from './stackTable';
 
 /** The sign-in flow, shown while nobody is signed in. */
@@ -13,14 +13,14 @@ export const authStack = defineStack(Routes.Auth.Splash, {
   [Routes.Auth.SignIn]: noHeader,
   [Routes.Auth.SignUp]: () => ({
     ...customBack,
-    title: '',
+    ...emptyTitle(),
     headerStyle: headerStyles.primaryHeader,
     headerShadowVisible: false,
     headerLeft: whiteBackArrow,
   }),
   [Routes.Auth.OTP]: () => ({
     ...customBack,
-    title: '',
+    ...emptyTitle(),
     headerShadowVisible: false,
     headerLeft: () => <BackArrow />,
   }),

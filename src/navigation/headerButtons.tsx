@@ -1,12 +1,10 @@
 import { Image } from 'expo-image';
-import { useSetAtom } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { authAtom } from '../app/authAtom';
 import { images } from '../assets';
 import { AppText } from '../components/AppText';
-import { t } from '../i18n';
-import { forceLayoutDirection, restartApp } from '../platform/restart';
-import { setStoredLanguage, useStoredLanguage, type StoredLanguage } from '../storage/plainStorage';
+import { keptContrast } from '../components/keptContrast';
+import { switchLanguage, t, useStoredLanguage } from '../i18n';
+import { setSignedIn } from '../session';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../theme';
 import { headerStyles } from './headerStyles';
 import { BellIcon, HeartIcon } from './icons';
@@ -15,7 +13,6 @@ import { Routes } from './routes';
 
 /** Ends the sign-in flow from the add-junior screen without adding a junior. */
 export function SkipButton() {
-  const setSignedIn = useSetAtom(authAtom);
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +30,12 @@ export function SkipButton() {
 export function HeaderLogo() {
   return (
     <View style={headerStyles.headerButton}>
-      <Image source={images.fullLogo} style={styles.logo} contentFit="contain" accessibilityLabel="Zuvo" />
+      <Image
+        source={images.fullLogo}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel={t('signIn.zuvo')}
+      />
     </View>
   );
 }
@@ -63,22 +65,6 @@ export function HomeHeaderButtons() {
   );
 }
 
-export function nextLanguage(stored: StoredLanguage | undefined): StoredLanguage {
-  return stored === 'ar' ? 'en' : 'ar';
-}
-
-/**
- * Stores the other language and restarts. The direction is forced before the restart so the
- * next run draws its first screen the right way round; the session is untouched, so the splash
- * leads back to the tabs.
- */
-export function switchLanguage(stored: StoredLanguage | undefined): void {
-  const lang = nextLanguage(stored);
-  forceLayoutDirection(lang === 'ar');
-  setStoredLanguage(lang);
-  restartApp();
-}
-
 export function LanguageSwitch() {
   const stored = useStoredLanguage();
   return (
@@ -90,7 +76,9 @@ export function LanguageSwitch() {
       style={headerStyles.headerButton}
       onPress={() => switchLanguage(stored)}
     >
-      <AppText style={headerStyles.languageSwitch}>{t('profile.language')}</AppText>
+      <AppText style={headerStyles.languageSwitch} {...keptContrast}>
+        {t('profile.language')}
+      </AppText>
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
+import { isWeb } from '../platform/device';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../theme';
 
 // The faces carry their weight (see fontFamily), so no fontWeight is set beside them.
@@ -17,7 +18,7 @@ export const headerStyles = {
     textTransform: 'capitalize',
   } satisfies TextStyle,
   // Native bars inset their buttons themselves; the web header draws them at its very edges.
-  headerButton: (Platform.OS === 'web' ? { paddingHorizontal: scale(16) } : {}) satisfies ViewStyle,
+  headerButton: (isWeb ? { paddingHorizontal: scale(16) } : {}) satisfies ViewStyle,
   languageSwitch: {
     color: colors.white,
     fontFamily: fontFamily(fonts.poppins),

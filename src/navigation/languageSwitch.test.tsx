@@ -1,25 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setLanguage, type Language } from '../i18n';
-import { plainStorage } from '../storage/plainStorage';
+import * as direction from '../platform/direction';
+import * as restart from '../platform/restart';
+import { getStoredLanguage, plainStorage } from '../storage/plainStorage';
 import { storageKeys } from '../storage/storageKeys';
 import { LanguageSwitch } from './headerButtons';
 
 // The OS side of the switch: the forced direction and the restart are observed, not performed.
 const mockCalls: string[] = [];
-jest.mock('../platform/restart', () => ({
-  forceLayoutDirection: (rtl: boolean) => mockCalls.push(`direction:${rtl ? 'rtl' : 'ltr'}`),
-  restartApp: async () => {
-    const { getStoredLanguage } = jest.requireActual('../storage/plainStorage');
-    mockCalls.push(`restart:${getStoredLanguage()}`);
-  },
-  applyStoredDirection: () => undefined,
-}));
 
 beforeEach(() => {
   mockCalls.length = 0;
   plainStorage.remove(storageKeys.lang);
+  jest.spyOn(direction, 'forceLayoutDirection').mockImplementation((rtl) => {
+    mockCalls.push(`direction:${rtl ? 'rtl' : 'ltr'}`);
+  });
+  jest.spyOn(restart, 'restartApp').mockImplementation(async () => {
+    mockCalls.push(`restart:${getStoredLanguage()}`);
+  });
 });
-afterEach(() => setLanguage('en'));
+afterEach(() => {
+  setLanguage('en');
+  jest.restoreAllMocks();
+});
 
 describe('language switch', () => {
   it.each<[string, string, Language | undefined, string[]]>([

@@ -1,5 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { isWeb } from '../platform/device';
 import { Routes } from './routes';
 
 export const linkPrefix = 'zuvo://';
@@ -10,7 +10,7 @@ export const linkPrefix = 'zuvo://';
  * the address bar out of navigation: a reload always starts again at the splash.
  */
 export const linkingOptions: LinkingOptions<ReactNavigation.RootParamList> = {
-  enabled: Platform.OS !== 'web',
+  enabled: !isWeb,
   prefixes: [linkPrefix],
   config: {
     screens: {

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { linkingOptions } from './linking';
-import { goBack, navigate, navigationRef, push, replace } from './navigationService';
+import { goBack, goBackFrom, navigate, navigationRef, push, replace } from './navigationService';
 import { Routes } from './routes';
 
 // Until jest/setup.ts takes the mock's default export, which holds its named exports.
@@ -63,6 +63,22 @@ describe('navigation service on a stack', () => {
 
     act(() => goBack());
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ activityId: 1 });
+  });
+
+  it('goBackFrom leaves only the screen it names, and only while that screen is in view', () => {
+    renderStack();
+    act(() => push(Routes.Common.ActivityDetails, { activityId: 1 }));
+    act(() => push(Routes.Common.Favorites));
+    const sender = navigationRef.getCurrentRoute()?.key ?? '';
+    // The parent went back before the answer landed: the screen below must stay.
+    act(() => goBack());
+    act(() => goBackFrom(sender));
+    const names = () => stackRoutes().map(([name]) => name);
+    expect(names()).toEqual([Routes.HomeTab.Home, Routes.Common.ActivityDetails]);
+
+    act(() => push(Routes.Common.Favorites));
+    act(() => goBackFrom(navigationRef.getCurrentRoute()?.key ?? ''));
+    expect(names()).toEqual([Routes.HomeTab.Home, Routes.Common.ActivityDetails]);
   });
 
   it('navigate to a screen already in the stack returns to it and removes the screens above', () => {

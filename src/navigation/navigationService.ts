@@ -47,6 +47,17 @@ export function goBack(): void {
 }
 
 /**
+ * Goes back from the screen with this route key, and only while it is the screen in view: a
+ * success rule that lands after the parent already left (back pressed, a second press) must not
+ * pop the screen below it.
+ */
+export function goBackFrom(routeKey: string): void {
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === routeKey) {
+    goBack();
+  }
+}
+
+/**
  * The screen-side handle, typed for the screen's own route so that `setParams` takes its params:
  * `useAppNavigation<typeof Routes.Common.ActivityDetails>()`.
  */

@@ -13,7 +13,11 @@ const vendor = { vendorId: 3, vendor: { tradingName: 'Little Stars', tradingName
 type Options = (props: { route: { params?: object } }) => ReturnType<RouteOptions<StackRouteName>>;
 // The fixtures carry only the fields that the headers read.
 const optionsOf = (table: StackTable, route: StackRouteName) => table[route] as Options;
-const titleOf = (options: Options, params?: object) => options({ route: { params } }).title;
+/** The title the bar shows: its own bar title when it has one, else the screen's title. */
+const titleOf = (options: Options, params?: object) => {
+  const { headerTitle, title } = options({ route: { params } });
+  return typeof headerTitle === 'string' ? headerTitle : title;
+};
 
 const homeScreenOptions = homeStack.routes;
 const calendarScreenOptions = calendarStack.routes;
@@ -101,5 +105,24 @@ describe('header behaviour', () => {
     expect(headerBackVisible).toBe(false);
     expect(headerLeft?.({ canGoBack: false })).toBeNull();
     expect(headerLeft?.({ canGoBack: true })).not.toBeNull();
+  });
+});
+
+describe('page titles on the web', () => {
+  // The screen's title is also the browser page's title, which must never be empty, also where the
+  // bar shows none (sign-up, the code screen, home, a details screen still loading).
+  it.each([
+    ['auth', authStack.routes],
+    ['home', homeScreenOptions],
+    ['calendar', calendarScreenOptions],
+    ['profile', profileScreenOptions],
+  ] as const)('every screen of the %s stack has one', (_stack, table) => {
+    for (const lang of ['en', 'ar'] as const) {
+      setLanguage(lang);
+      for (const route of Object.keys(table) as StackRouteName[]) {
+        const options = optionsOf(table, route)({ route: { params: undefined } });
+        expect({ route, title: options.title }).toEqual({ route, title: expect.stringMatching(/\S/) });
+      }
+    }
   });
 });

@@ -1,7 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { AppText } from '../components/AppText';
-import { getCorrectParameter } from '../i18n';
-import { colors } from '../theme';
+import { AppText, localFont } from '../components/AppText';
+import { keptContrast } from '../components/keptContrast';
+import { getCorrectParameter, t } from '../i18n';
+import { StyleSheet } from 'react-native';
+import { colors, moderateScale } from '../theme';
 import { BackArrow } from './BackArrow';
 import { headerStyles } from './headerStyles';
 import type { ActivityDetailsParams, VendorDetailsParams } from './params';
@@ -14,7 +16,13 @@ type Params<P> = { route: { params?: P } };
 
 export const stackScreenOptions: Options = { animation: 'slide_from_right' };
 
-export const noHeader = (): Options => ({ headerShown: false });
+// On the web a screen's `title` is also the page's title, which must never be empty: a screen
+// whose bar shows no title keeps the app's name as its title and an empty bar title.
+const appName = () => t('signIn.zuvo');
+
+export const noHeader = (): Options => ({ headerShown: false, title: appName() });
+
+export const emptyTitle = (): Options => ({ title: appName(), headerTitle: '' });
 
 function backArrowIfAny(color: string) {
   return function HeaderBack({ canGoBack }: HeaderLeftProps) {
@@ -27,12 +35,29 @@ export const blackBackArrow = backArrowIfAny(colors.black);
 // Our own arrow replaces the system back button wherever a header shows one.
 export const customBack = { headerBackVisible: false } satisfies Options;
 
+const barTitle = StyleSheet.create({ size: { fontSize: moderateScale(17) } });
+
+/** White on the brand colour, as the design fixes it; one line, cut when longer. */
+function PrimaryBarTitle({ children }: { children: string }) {
+  return (
+    <AppText
+      style={[headerStyles.primaryHeaderTitle, barTitle.size]}
+      numberOfLines={1}
+      role="heading"
+      {...keptContrast}
+    >
+      {children}
+    </AppText>
+  );
+}
+
 export function primaryBar(title: () => string, shadow: boolean): () => Options {
   return () => ({
     ...customBack,
     title: title(),
     headerStyle: headerStyles.primaryHeader,
-    headerTitleStyle: headerStyles.primaryHeaderTitle,
+    headerTitleStyle: localFont(headerStyles.primaryHeaderTitle),
+    headerTitle: PrimaryBarTitle,
     headerShadowVisible: shadow,
     headerLeft: whiteBackArrow,
   });
@@ -53,10 +78,11 @@ export function detailsBar<P>(titleOf: (params: P | undefined) => string): (prop
       headerShadowVisible: false,
       headerLeft: whiteBackArrow,
       headerTitle: () => (
-        <AppText style={headerStyles.headerText} numberOfLines={1}>
+        <AppText style={headerStyles.headerText} numberOfLines={1} role="heading" {...keptContrast}>
           {title}
         </AppText>
       ),
+      ...(title ? {} : emptyTitle()),
     };
   };
 }
@@ -65,7 +91,7 @@ export function whiteBar(title: () => string): () => Options {
   return () => ({
     ...customBack,
     title: title(),
-    headerTitleStyle: headerStyles.addJuniortitle,
+    headerTitleStyle: localFont(headerStyles.addJuniortitle),
     headerLeft: blackBackArrow,
   });
 }

@@ -9,6 +9,7 @@ import {
   activityTitle,
   activityTitleInEnglish,
   detailsBar,
+  emptyTitle,
   paymentBar,
   primaryBar,
   tabRootBar,
@@ -31,7 +32,7 @@ const payment = paymentBar(() => t('payment.headerTitle'));
 
 export const homeStack = defineStack(Routes.HomeTab.Home, {
   [Routes.HomeTab.Home]: () => ({
-    title: '',
+    ...emptyTitle(),
     headerStyle: headerStyles.primaryHeader,
     headerShadowVisible: false,
     headerLeft: () => <HeaderLogo />,

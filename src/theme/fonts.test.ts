@@ -1,4 +1,4 @@
-import { fontAssets, fontFamily, fonts, type FontWeight } from './fonts';
+import { arabicFontNames, faceForLanguage, fontAssets, fontFamily, fonts, type FontWeight } from './fonts';
 
 describe('fontFamily', () => {
   it.each<[string, FontWeight | undefined, string]>([
@@ -24,5 +24,34 @@ describe('fontFamily', () => {
         expect(Object.keys(fontAssets)).toContain(fontFamily(family, weight));
       }
     }
+  });
+});
+
+describe('faceForLanguage', () => {
+  it.each<[string | undefined, string | undefined]>([
+    ['Poppins', 'Cairo'],
+    ['Poppins-Light', 'Cairo-Light'],
+    ['Poppins-Medium', 'Cairo-Medium'],
+    ['Poppins-SemiBold', 'Cairo-SemiBold'],
+    ['Poppins-Bold', 'Cairo-Bold'],
+    ['Lato', 'Cairo'],
+    ['Lato-Bold', 'Cairo-Bold'],
+    ['Lato-Black', 'Cairo-Black'],
+    // Icon fonts and the system's faces have nothing to do with the language.
+    ['feather', 'feather'],
+    ['system-ui', 'system-ui'],
+    [undefined, undefined],
+  ])('in Arabic %s is drawn in %s', (face, arabic) => {
+    expect(faceForLanguage(face, 'ar')).toBe(arabic);
+    expect(faceForLanguage(face, 'en')).toBe(face);
+  });
+
+  it('only names Arabic faces that are loaded', () => {
+    for (const face of Object.values(fonts).flatMap((family) =>
+      [300, 400, 500, 600, 700, 900].map((w) => fontFamily(family, w as FontWeight)),
+    )) {
+      expect(Object.keys(fontAssets)).toContain(faceForLanguage(face, 'ar'));
+    }
+    expect(arabicFontNames.every((name) => name in fontAssets)).toBe(true);
   });
 });

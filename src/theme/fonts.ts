@@ -1,3 +1,11 @@
+import {
+  Cairo_300Light,
+  Cairo_400Regular,
+  Cairo_500Medium,
+  Cairo_600SemiBold,
+  Cairo_700Bold,
+  Cairo_900Black,
+} from '@expo-google-fonts/cairo';
 import { Lato_400Regular, Lato_700Bold, Lato_900Black } from '@expo-google-fonts/lato';
 import {
   Poppins_300Light,
@@ -29,6 +37,22 @@ const faces = {
   Lato: { 400: 'Lato', 700: 'Lato-Bold', 900: 'Lato-Black' },
 } as const satisfies Record<FontFamily, Record<number, string>>;
 
+// Poppins and Lato have no Arabic glyphs: in Arabic every face is drawn in Cairo at its own weight.
+const arabicFaces = {
+  300: 'Cairo-Light',
+  400: 'Cairo',
+  500: 'Cairo-Medium',
+  600: 'Cairo-SemiBold',
+  700: 'Cairo-Bold',
+  900: 'Cairo-Black',
+} as const;
+
+const weightOfFace = new Map<string, number>(
+  Object.values(faces).flatMap((byWeight) =>
+    Object.entries(byWeight).map(([weight, face]): [string, number] => [face, Number(weight)]),
+  ),
+);
+
 /** What `useFonts` loads at start: family name → font file. */
 export const fontAssets = {
   Poppins: Poppins_400Regular,
@@ -39,7 +63,31 @@ export const fontAssets = {
   Lato: Lato_400Regular,
   'Lato-Bold': Lato_700Bold,
   'Lato-Black': Lato_900Black,
+  'Cairo-Light': Cairo_300Light,
+  Cairo: Cairo_400Regular,
+  'Cairo-Medium': Cairo_500Medium,
+  'Cairo-SemiBold': Cairo_600SemiBold,
+  'Cairo-Bold': Cairo_700Bold,
+  'Cairo-Black': Cairo_900Black,
 } satisfies Record<string, number>;
+
+/** The faces only an Arabic run draws, for a loader that can skip them in English. */
+export const arabicFontNames: readonly string[] = Object.values(arabicFaces);
+
+function nearestFace(available: Record<number, string>, wanted: number): string | undefined {
+  if (available[wanted]) return available[wanted];
+  const loaded = Object.keys(available)
+    .map(Number)
+    .sort((a, b) => a - b);
+  const lighter = loaded.filter((w) => w < wanted).reverse();
+  const heavier = loaded.filter((w) => w > wanted);
+  let order: number[];
+  if (wanted < 400) order = [...lighter, ...heavier];
+  else if (wanted <= 500) {
+    order = [...heavier.filter((w) => w <= 500), ...lighter, ...heavier.filter((w) => w > 500)];
+  } else order = [...heavier, ...lighter];
+  return available[order[0]];
+}
 
 function numericWeight(weight: FontWeight): number {
   if (weight === 'normal') return 400;
@@ -56,18 +104,15 @@ function numericWeight(weight: FontWeight): number {
  * nearest lighter one first, above 500 the nearest heavier one first.
  */
 export function fontFamily(family: FontFamily, weight: FontWeight = 400): string {
-  const available = faces[family] as Record<number, string>;
-  const wanted = numericWeight(weight);
-  const loaded = Object.keys(available)
-    .map(Number)
-    .sort((a, b) => a - b);
-  if (available[wanted]) return available[wanted];
-  const lighter = loaded.filter((w) => w < wanted).reverse();
-  const heavier = loaded.filter((w) => w > wanted);
-  let order: number[];
-  if (wanted < 400) order = [...lighter, ...heavier];
-  else if (wanted <= 500) {
-    order = [...heavier.filter((w) => w <= 500), ...lighter, ...heavier.filter((w) => w > 500)];
-  } else order = [...heavier, ...lighter];
-  return available[order[0]] ?? family;
+  return nearestFace(faces[family], numericWeight(weight)) ?? family;
+}
+
+/**
+ * The face to draw a text in for the language: in Arabic a Poppins or Lato face becomes the Cairo
+ * face of the same weight; any other family (icon fonts, the system's) is left as it is.
+ */
+export function faceForLanguage(face: string | undefined, language: 'en' | 'ar'): string | undefined {
+  if (language !== 'ar' || face === undefined) return face;
+  const weight = weightOfFace.get(face);
+  return weight === undefined ? face : nearestFace(arabicFaces, weight);
 }

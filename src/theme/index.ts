@@ -1,6 +1,6 @@
 export { colors } from './colors';
 export type { ColorName } from './colors';
-export { fonts, fontAssets, fontFamily } from './fonts';
+export { arabicFontNames, faceForLanguage, fonts, fontAssets, fontFamily } from './fonts';
 export type { FontFamily, FontWeight } from './fonts';
 export {
   scale,

@@ -2,6 +2,7 @@ import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors, fontFamily, fonts, moderateScale, scale } from '../../theme';
 import { AppText } from '../AppText';
+import { DirectionRoot } from '../DirectionRoot';
 import { dismissAlert, useCurrentAlert } from './alertStore';
 
 export function AlertHost() {
@@ -11,8 +12,15 @@ export function AlertHost() {
   }
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
+    // The dialog is named by its title, for screen readers and for the page's dialog rules.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => undefined}
+      accessibilityLabel={alert.title}
+    >
+      <DirectionRoot style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
           <AppText style={styles.title} testID="alert-title">
             {alert.title}
@@ -37,7 +45,7 @@ export function AlertHost() {
             ))}
           </View>
         </View>
-      </View>
+      </DirectionRoot>
     </Modal>
   );
 }

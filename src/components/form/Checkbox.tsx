@@ -31,14 +31,22 @@ export function Checkbox({
       <TouchableOpacity
         accessibilityRole="checkbox"
         accessibilityLabel={text}
-        accessibilityState={{ checked: Boolean(value), disabled: Boolean(disabled) }}
+        // The aria forms reach the web page too (react-native-web ignores accessibilityState).
+        aria-checked={Boolean(value)}
+        aria-disabled={Boolean(disabled)}
         disabled={disabled}
         onPress={onPress}
         style={styles.box}
         testID={testID}
       >
         {value ? (
-          <Feather name="check" size={scale(14)} color={colors.primary} testID={`${testID}-tick`} />
+          <Feather
+            name="check"
+            size={scale(14)}
+            color={colors.primary}
+            aria-hidden
+            testID={`${testID}-tick`}
+          />
         ) : null}
       </TouchableOpacity>
       <TouchableText
@@ -46,6 +54,7 @@ export function Checkbox({
         onPress={onTextPress ?? onPress}
         touchableProps={{ disabled }}
         containerStyle={styles.text}
+        textStyle={styles.label}
         testID={`${testID}-text`}
       />
       {disabledText ? <AppText style={styles.disabledText}>{disabledText}</AppText> : null}
@@ -73,6 +82,10 @@ const styles = StyleSheet.create({
   },
   text: {
     flexShrink: 1,
+  },
+  // Darker than the touchable text's grey, which is below AA contrast on the white card.
+  label: {
+    color: colors.gray2,
   },
   disabledText: {
     fontSize: moderateScale(12),

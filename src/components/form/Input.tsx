@@ -12,7 +12,8 @@ import {
 
 import { startTextAlign, writingDirection } from '../../platform/direction';
 import { colors, fonts, moderateScale, scale } from '../../theme';
-import { AppText } from '../AppText';
+import { AppText, localFont } from '../AppText';
+import { keptContrast } from '../keptContrast';
 import { FieldError } from './FieldError';
 
 export interface InputProps<T extends FieldValues> extends Omit<TextInputProps, 'style' | 'onChangeText'> {
@@ -23,7 +24,19 @@ export interface InputProps<T extends FieldValues> extends Omit<TextInputProps, 
   containerStyle?: StyleProp<ViewStyle>;
   isPicker?: boolean;
   inputStyle?: StyleProp<TextStyle>;
+  /**
+   * Lays the prefix and the text out left to right whatever the language: phone numbers, codes and
+   * prices read the same in Arabic. On by default for the number keyboards.
+   */
+  ltr?: boolean;
 }
+
+const numberKeyboards = new Set<TextInputProps['keyboardType']>([
+  'number-pad',
+  'phone-pad',
+  'numeric',
+  'decimal-pad',
+]);
 
 function shownText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -37,10 +50,12 @@ export function Input<T extends FieldValues>({
   containerStyle,
   isPicker,
   inputStyle,
+  ltr: ltrGiven,
   value,
   testID,
   ...textInputProps
 }: InputProps<T>) {
+  const ltr = ltrGiven ?? numberKeyboards.has(textInputProps.keyboardType);
   const {
     field: { ref, value: fieldValue, onChange, onBlur },
     fieldState,
@@ -51,8 +66,12 @@ export function Input<T extends FieldValues>({
   return (
     <View style={containerStyle}>
       {label ? <AppText style={styles.label}>{label}</AppText> : null}
-      <View style={styles.line}>
-        {leftPrefix ? <AppText style={styles.prefix}>{leftPrefix}</AppText> : null}
+      <View style={[styles.line, ltr && styles.ltrLine]}>
+        {leftPrefix ? (
+          <AppText style={[styles.prefix, ltr && styles.ltrText]} {...keptContrast}>
+            {leftPrefix}
+          </AppText>
+        ) : null}
         <TextInput
           ref={ref}
           accessibilityLabel={label ?? textInputProps.placeholder ?? name}
@@ -67,9 +86,11 @@ export function Input<T extends FieldValues>({
             onBlur();
             textInputProps.onBlur?.(event);
           }}
-          style={[styles.input, inputStyle]}
+          style={[localFont(styles.input), ltr && styles.ltrText, inputStyle]}
         />
-        {isPicker ? <Feather name="chevron-down" size={scale(16)} color={colors.primary} /> : null}
+        {isPicker ? (
+          <Feather name="chevron-down" size={scale(16)} color={colors.primary} aria-hidden />
+        ) : null}
       </View>
       <FieldError message={message} testID={`${baseId}-error`} />
       <View style={styles.underline} />
@@ -80,17 +101,25 @@ export function Input<T extends FieldValues>({
 const styles = StyleSheet.create({
   label: {
     fontSize: moderateScale(12),
-    color: colors.gray3,
+    color: colors.gray2,
     marginBottom: scale(4),
   },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
+    // A gap rather than a start or end margin: it stays between prefix and text in both directions.
+    gap: scale(8),
+  },
+  ltrLine: {
+    direction: 'ltr',
+  },
+  ltrText: {
+    writingDirection: 'ltr',
+    textAlign: 'left',
   },
   prefix: {
     color: colors.primary,
     fontSize: moderateScale(14),
-    marginEnd: scale(8),
   },
   input: {
     flex: 1,

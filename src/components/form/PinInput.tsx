@@ -7,6 +7,7 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 
+import { t } from '../../i18n';
 import { colors, fonts, moderateScale, scale } from '../../theme';
 import { AppText } from '../AppText';
 import { FieldError } from './FieldError';
@@ -56,14 +57,17 @@ export function PinInput<T extends FieldValues>({
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
-        accessibilityLabel={name}
+        accessibilityLabel={t('formFields.code')}
         testID={testID}
         rootStyle={styles.root}
+        textInputStyle={styles.hiddenInput}
         renderCell={({ index, symbol, isFocused }) => (
           <View
             key={index}
             onLayout={getCellOnLayout(index)}
             style={styles.cell}
+            // The field itself is what screen readers read; the cells only draw its characters.
+            aria-hidden
             testID={`${testID}-cell-${index}`}
           >
             <AppText style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</AppText>
@@ -79,6 +83,11 @@ const styles = StyleSheet.create({
   root: {
     justifyContent: 'space-between',
     gap: scale(6),
+    // A code reads left to right in Arabic too: the first digit goes in the leftmost cell.
+    direction: 'ltr',
+  },
+  hiddenInput: {
+    color: 'transparent',
   },
   cell: {
     width: scale(50),

@@ -126,7 +126,7 @@ describe('PinInput', () => {
     await act(async () => fireEvent.changeText(input, '123456'));
     expect(onVerify).toHaveBeenCalledTimes(1);
     expect(onVerify).toHaveBeenLastCalledWith('123456');
-    expect(screen.getByTestId('pin-input-cell-5')).toHaveTextContent('6');
+    expect(screen.getByTestId('pin-input-cell-5', { includeHiddenElements: true })).toHaveTextContent('6');
 
     await act(async () => fireEvent.changeText(input, '12345'));
     await act(async () => fireEvent.changeText(input, '123457'));
@@ -140,8 +140,8 @@ describe('PinInput', () => {
       return <PinInput control={control} name="code" cellCount={4} />;
     }
     render(<Short />);
-    expect(screen.getByTestId('pin-input-cell-3')).toBeTruthy();
-    expect(screen.queryByTestId('pin-input-cell-4')).toBeNull();
+    expect(screen.getByTestId('pin-input-cell-3', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('pin-input-cell-4', { includeHiddenElements: true })).toBeNull();
   });
 });
 

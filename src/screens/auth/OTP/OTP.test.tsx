@@ -75,9 +75,9 @@ describe('OTP', () => {
 
   it('resends on every press, with the phone only, toasting each success and staying on the screen', async () => {
     await renderOtp();
-    fireEvent.press(screen.getByTestId('otp-resend'));
+    fireEvent.press(screen.getByTestId('otp-resend-link'));
     expect(await screen.findByText('Sms Sent Successfully')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('otp-resend'));
+    fireEvent.press(screen.getByTestId('otp-resend-link'));
 
     await waitFor(() => expect(server.requestsTo('/auth/send_otp')).toHaveLength(2));
     expect(server.requestsTo('/auth/send_otp').map((r) => JSON.parse(r.body))).toEqual([

@@ -20,10 +20,10 @@ export default function OTP() {
   const verify = useVerifyOtpMutation();
   const resend = useSignInMutation(true);
 
-  const onSubmit = handleSubmit((values: OTPFormValues) => {
+  const onSubmit = handleSubmit(async (values: OTPFormValues) => {
     // One check at a time: a code completed while the previous one is being checked is not sent.
     if (verify.isPending) return;
-    verify.mutate({ code: values.code, phone: values.phone });
+    await verify.mutateAsync({ code: values.code, phone: values.phone }).catch(() => undefined);
   });
 
   return (

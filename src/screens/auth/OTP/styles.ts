@@ -15,7 +15,7 @@ export const styles = StyleSheet.create({
   },
   description: {
     fontSize: moderateScale(14),
-    color: colors.gray3,
+    color: colors.gray2,
   },
   pin: {
     marginVertical: verticalScale(12),

@@ -76,7 +76,7 @@ export const styles = StyleSheet.create({
   text: {
     fontFamily: fonts.poppins,
     fontSize: moderateScale(14),
-    color: colors.gray3,
+    color: colors.gray2,
     textAlign: 'center',
   },
 });

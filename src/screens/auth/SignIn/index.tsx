@@ -11,8 +11,9 @@ export default function SignIn() {
   const signIn = useSignInMutation();
   const serverMessage = signIn.isError ? getErrorMessage(signIn.error) : undefined;
 
-  const onSubmit = handleSubmit(({ phone }: SignInFormValues) => {
-    signIn.mutate({ phone: toServerPhone(phone) });
+  // The promise lasts as long as the request, so the button ignores a second press meanwhile.
+  const onSubmit = handleSubmit(async ({ phone }: SignInFormValues) => {
+    await signIn.mutateAsync({ phone: toServerPhone(phone) }).catch(() => undefined);
   });
 
   return (
@@ -29,6 +30,7 @@ export default function SignIn() {
         leftPrefix="+966"
         keyboardType="number-pad"
         textContentType="telephoneNumber"
+        onSubmitEditing={onSubmit}
         testID="signin-phone"
       />
       <CardServerMessage message={serverMessage} testID="signin-server-message" />

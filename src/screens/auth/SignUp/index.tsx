@@ -17,8 +17,8 @@ export default function SignUp() {
   const signUp = useSignUpMutation();
   const serverMessage = signUp.isError ? getErrorMessage(signUp.error) : undefined;
 
-  const onSubmit = handleSubmit(({ firstName, lastName, email }: SignUpFormValues) => {
-    signUp.mutate({ firstName, lastName, email });
+  const onSubmit = handleSubmit(async ({ firstName, lastName, email }: SignUpFormValues) => {
+    await signUp.mutateAsync({ firstName, lastName, email }).catch(() => undefined);
   });
 
   return (
@@ -34,6 +34,7 @@ export default function SignUp() {
         placeholder={t('formPlaceholders.enterFirstName')}
         textContentType="givenName"
         autoComplete="given-name"
+        onSubmitEditing={onSubmit}
         testID="signup-first-name"
       />
       <Input
@@ -43,6 +44,7 @@ export default function SignUp() {
         placeholder={t('formPlaceholders.enterLastName')}
         textContentType="familyName"
         autoComplete="family-name"
+        onSubmitEditing={onSubmit}
         testID="signup-last-name"
       />
       <Input
@@ -54,6 +56,7 @@ export default function SignUp() {
         autoCapitalize="none"
         textContentType="emailAddress"
         autoComplete="email"
+        onSubmitEditing={onSubmit}
         testID="signup-email"
       />
       <FormCheckbox

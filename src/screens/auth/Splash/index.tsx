@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { decorative } from '../../../components/decorative';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useGetToken } from '../../../app/useGetToken';
@@ -11,12 +12,7 @@ export default function Splash() {
   return (
     <View style={styles.root} testID="splash-screen">
       <StatusBar style="light" />
-      <Image
-        source={images.splash}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <Image source={images.splash} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
     </View>
   );
 }

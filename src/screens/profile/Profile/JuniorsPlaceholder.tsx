@@ -7,11 +7,5 @@ import { styles } from './styles';
  * TODO(juniors): replace with `JuniorsList`.
  */
 export function JuniorsPlaceholder() {
-  return (
-    <View
-      style={styles.juniors}
-      accessibilityLabel="Juniors list placeholder"
-      testID="profile-juniors-placeholder"
-    />
-  );
+  return <View style={styles.juniors} testID="profile-juniors-placeholder" />;
 }

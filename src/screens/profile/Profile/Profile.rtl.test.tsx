@@ -14,7 +14,7 @@ jest.mock('../../../platform/direction', () => ({
 it('in a right-to-left layout every row arrow is turned round', async () => {
   await renderScreen([{ name: Routes.ProfileTab.Profile, component: Profile }]);
 
-  const arrows = screen.getAllByTestId(/^profile-.*-arrow$/);
+  const arrows = screen.getAllByTestId(/^profile-.*-arrow$/, { includeHiddenElements: true });
   expect(arrows).toHaveLength(8);
   for (const arrow of arrows) {
     expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({ transform: [{ scaleX: -1 }] });

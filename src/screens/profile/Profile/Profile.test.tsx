@@ -95,7 +95,7 @@ describe('Profile', () => {
 
   it('points every row arrow forward in a left-to-right layout', async () => {
     await renderProfile(client);
-    const arrows = screen.getAllByTestId(/^profile-.*-arrow$/);
+    const arrows = screen.getAllByTestId(/^profile-.*-arrow$/, { includeHiddenElements: true });
     expect(arrows).toHaveLength(8);
     for (const arrow of arrows) expect(StyleSheet.flatten(arrow.props.style)?.transform).toBeUndefined();
   });

@@ -6,6 +6,7 @@ import { useGetUserData, useLogoutMutation } from '../../../api/account';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { Container } from '../../../components/Container';
+import { decorative } from '../../../components/decorative';
 import { t } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
@@ -30,22 +31,18 @@ export default function Profile() {
     >
       <View style={styles.top}>
         {/* Drawn first, so they stay behind the content. */}
-        <Image
-          source={images.decoration}
-          style={styles.decorationTop}
-          contentFit="contain"
-          accessible={false}
-        />
+        <Image source={images.decoration} style={styles.decorationTop} contentFit="contain" {...decorative} />
         <Image
           source={images.decoration}
           style={styles.decorationBottom}
           contentFit="contain"
-          accessible={false}
+          {...decorative}
         />
         <View style={styles.markBox}>
-          <Image source={images.fullLogo} style={styles.mark} contentFit="contain" accessible={false} />
+          <Image source={images.fullLogo} style={styles.mark} contentFit="contain" {...decorative} />
         </View>
-        <AppText style={styles.name} testID="profile-name">
+        {/* One line, cut at the end: a long unbroken name must not run off the screen. */}
+        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="profile-name">
           {displayName(profile)}
         </AppText>
         <Button
@@ -63,7 +60,8 @@ export default function Profile() {
         ))}
         <MenuRow
           title={t('profile.logout')}
-          onPress={() => logout.mutate()}
+          // A failed logout changes nothing and shows nothing.
+          onPress={() => logout.mutateAsync().catch(() => undefined)}
           disabled={logout.isPending}
           testID="profile-logout"
         />

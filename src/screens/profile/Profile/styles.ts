@@ -47,6 +47,7 @@ export const styles = StyleSheet.create({
     fontSize: moderateScale(20),
     color: colors.gray1,
     textAlign: 'center',
+    alignSelf: 'stretch',
   },
   editButton: {
     width: scale(120),

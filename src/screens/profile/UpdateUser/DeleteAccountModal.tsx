@@ -18,7 +18,13 @@ export function DeleteAccountModal({ visible, onClose }: Props) {
   };
 
   return (
-    <Modal type="pop-up" visible={visible} onClose={onClose} testID="delete-account-modal">
+    <Modal
+      type="pop-up"
+      visible={visible}
+      onClose={onClose}
+      accessibilityLabel={t('updateProfile.deleteAccountTitle')}
+      testID="delete-account-modal"
+    >
       <View style={styles.body}>
         <AppText style={styles.title}>{t('updateProfile.deleteAccountTitle')}</AppText>
         <AppText style={styles.subtitle}>{t('updateProfile.deleteAccountSubtitle')}</AppText>
@@ -46,7 +52,7 @@ const styles = StyleSheet.create({
   },
   subtitle: {
     fontSize: moderateScale(14),
-    color: colors.gray3,
+    color: colors.gray2,
     textAlign: 'center',
   },
 });

@@ -1,4 +1,6 @@
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
+import { View } from 'react-native';
 
 import { useGetUserData, useUpdateUserMutation } from '../../../api/account';
 import { getErrorMessage } from '../../../api/client';
@@ -6,7 +8,10 @@ import { AccountCardScreen, CardServerMessage } from '../../../components/Accoun
 import { Button } from '../../../components/Button';
 import { TouchableText } from '../../../components/TouchableText';
 import { Input } from '../../../components/form/Input';
+import { keptContrast } from '../../../components/keptContrast';
 import { t } from '../../../i18n';
+import { goBackFrom } from '../../../navigation/navigationService';
+import { showToast } from '../../../components/toast';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { deleteLinkStyles } from './styles';
 import { useUpdateUserForm, type UpdateUserFormValues } from './useUpdateUserForm';
@@ -14,13 +19,21 @@ import { useUpdateUserForm, type UpdateUserFormValues } from './useUpdateUserFor
 export default function UpdateUser() {
   const { data: profile } = useGetUserData();
   const { control, handleSubmit } = useUpdateUserForm(profile?.user);
-  const update = useUpdateUserMutation();
+  // The screen goes back itself: only from here, and only while it is still in view.
+  const update = useUpdateUserMutation(false);
+  const { key: routeKey } = useRoute();
   const [deleteOpen, setDeleteOpen] = useState(false);
   const serverMessage = update.isError ? getErrorMessage(update.error) : undefined;
 
-  const onSubmit = handleSubmit(({ firstName, lastName, email }: UpdateUserFormValues) => {
+  const onSubmit = handleSubmit(async ({ firstName, lastName, email }: UpdateUserFormValues) => {
     // All three are sent every time, changed or not.
-    update.mutate({ firstName, lastName, email });
+    const sent = await update.mutateAsync({ firstName, lastName, email }).then(
+      () => true,
+      () => false,
+    );
+    if (!sent) return;
+    goBackFrom(routeKey);
+    showToast({ text1: t('updateProfile.profileUpdateSuccess') });
   });
 
   return (
@@ -30,6 +43,7 @@ export default function UpdateUser() {
         name="firstName"
         label={t('formFields.firstName')}
         placeholder={t('formPlaceholders.enterFirstName')}
+        onSubmitEditing={onSubmit}
         testID="update-first-name"
       />
       <Input
@@ -37,6 +51,7 @@ export default function UpdateUser() {
         name="lastName"
         label={t('formFields.lastName')}
         placeholder={t('formPlaceholders.enterLastName')}
+        onSubmitEditing={onSubmit}
         testID="update-last-name"
       />
       <Input
@@ -46,6 +61,7 @@ export default function UpdateUser() {
         placeholder={t('formPlaceholders.enterEmail')}
         keyboardType="email-address"
         autoCapitalize="none"
+        onSubmitEditing={onSubmit}
         testID="update-email"
       />
       <CardServerMessage message={serverMessage} testID="update-server-message" />
@@ -55,13 +71,15 @@ export default function UpdateUser() {
         isLoading={update.isPending}
         testID="update-submit"
       />
-      <TouchableText
-        text={t('updateProfile.deleteMyAccount')}
-        onPress={() => setDeleteOpen(true)}
-        containerStyle={deleteLinkStyles.container}
-        textStyle={deleteLinkStyles.text}
-        testID="update-delete-account"
-      />
+      <View {...keptContrast}>
+        <TouchableText
+          text={t('updateProfile.deleteMyAccount')}
+          onPress={() => setDeleteOpen(true)}
+          containerStyle={deleteLinkStyles.container}
+          textStyle={deleteLinkStyles.text}
+          testID="update-delete-account"
+        />
+      </View>
       <DeleteAccountModal visible={deleteOpen} onClose={() => setDeleteOpen(false)} />
     </AccountCardScreen>
   );
