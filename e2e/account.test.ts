@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page, Request } from 'playwright-core';
-import { byTestId, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
+import type { Browser, Page } from 'playwright-core';
+import { byTestId, launchBrowser, newPhonePage, startBackend, type Backend } from './harness';
+import {
+  apiPath,
+  checkScreen,
+  recordApiCalls,
+  useLanguage,
+  useLanguage as startInLanguage,
+  type Language,
+} from './roads';
 
 let backend: Backend;
 let browser: Browser;
@@ -19,17 +27,6 @@ after(async () => {
   await browser?.close();
   await backend?.stop();
 });
-
-function recordApiCalls(page: Page): Request[] {
-  const calls: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/api/')) calls.push(request);
-  });
-  return calls;
-}
-
-const apiPath = (request: Request) =>
-  `${request.method()} ${new URL(request.url()).pathname.replace(/^\/api\//, '')}`;
 
 async function openApp(page: Page) {
   await page.goto(backend.url);
@@ -75,9 +72,10 @@ describe('first use', () => {
     const { context, page } = await newPhonePage(browser);
     const calls = recordApiCalls(page);
     await page.goto(backend.url);
-    await screenshot(page, 'en-splash');
+    await byTestId(page, 'splash-screen').waitFor();
+    await checkScreen(page, 'en', 'splash');
     await byTestId(page, 'onboarding-next').waitFor({ timeout: 15000 });
-    await screenshot(page, 'en-onboarding');
+    await checkScreen(page, 'en', 'onboarding');
     for (let slide = 0; slide < 3; slide++) {
       await byTestId(page, 'onboarding-next').click();
       // Once the strip settles on the next slide, the one just left carries its indexed id and the
@@ -91,17 +89,17 @@ describe('first use', () => {
     }
     await byTestId(page, 'onboarding-next').click();
     await byTestId(page, 'signin-phone').waitFor();
-    await screenshot(page, 'en-sign-in');
+    await checkScreen(page, 'en', 'sign-in');
 
     const nationalNumber = nextPhone();
     await requestCode(page, nationalNumber);
     const sent = calls.find((c) => apiPath(c) === 'POST auth/send_otp');
     assert.deepEqual(sent?.postDataJSON(), { phone: `966${nationalNumber}` });
-    await screenshot(page, 'en-otp');
+    await checkScreen(page, 'en', 'otp');
 
     await enterCode(page, backend.latestCode(`966${nationalNumber}`));
     await byTestId(page, 'signup-first-name').waitFor();
-    await screenshot(page, 'en-sign-up');
+    await checkScreen(page, 'en', 'sign-up');
 
     await byTestId(page, 'signup-first-name').fill('Omar');
     await byTestId(page, 'signup-last-name').fill('Khalid');
@@ -118,12 +116,13 @@ describe('first use', () => {
     await byTestId(page, 'signup-terms').click();
     await byTestId(page, 'signup-submit').click();
     await byTestId(page, 'header-skip').waitFor();
-    await screenshot(page, 'en-add-junior-onboarding');
+    await byTestId(page, 'loading').waitFor({ state: 'detached' });
+    await checkScreen(page, 'en', 'add-junior-onboarding');
     await byTestId(page, 'header-skip').click();
     await byTestId(page, 'tab-home').waitFor();
     await byTestId(page, 'tab-calendar').waitFor();
     await byTestId(page, 'tab-profile').waitFor();
-    await screenshot(page, 'en-home');
+    await checkScreen(page, 'en', 'home');
     await context.close();
   });
 
@@ -175,7 +174,7 @@ describe('returning user', () => {
 
     await byTestId(page, 'tab-profile').click();
     await byTestId(page, 'profile-logout').waitFor();
-    await screenshot(page, 'en-profile');
+    await checkScreen(page, 'en', 'profile');
     await byTestId(page, 'profile-logout').click();
     await byTestId(page, 'onboarding-next').waitFor({ timeout: 15000 });
     const stored = await page.evaluate(() => Object.keys(window.localStorage).join(','));
@@ -191,11 +190,11 @@ describe('profile editing', () => {
     await byTestId(page, 'tab-profile').click();
     await byTestId(page, 'profile-edit').click();
     await byTestId(page, 'update-last-name').waitFor();
-    await screenshot(page, 'en-update-user');
+    await checkScreen(page, 'en', 'update-user');
     const calls = recordApiCalls(page);
     await byTestId(page, 'update-last-name').fill('Mansour');
     await byTestId(page, 'update-submit').click();
-    await page.getByText('Lina Mansour').waitFor();
+    await byTestId(page, 'profile-name').getByText('Lina Mansour').waitFor();
     const sent = calls.find((c) => apiPath(c) === 'PATCH users/me');
     assert.equal(sent?.postDataJSON().lastName, 'Mansour');
     assert.ok(sent?.postDataJSON().firstName && sent?.postDataJSON().email, 'all three fields are sent');
@@ -212,14 +211,14 @@ describe('language', () => {
     await byTestId(page, 'language-switch').click();
     await byTestId(page, 'tab-home').waitFor({ timeout: 15000 });
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-    await screenshot(page, 'ar-home');
+    await checkScreen(page, 'ar', 'home');
 
     await byTestId(page, 'tab-profile').click();
     await page.getByText('English', { exact: true }).waitFor();
-    await screenshot(page, 'ar-profile');
+    await checkScreen(page, 'ar', 'profile');
     await byTestId(page, 'profile-edit').click();
     await byTestId(page, 'update-last-name').waitFor();
-    await screenshot(page, 'ar-update-user');
+    await checkScreen(page, 'ar', 'update-user');
     await byTestId(page, 'back-arrow').click();
 
     await byTestId(page, 'tab-profile').click();
@@ -231,19 +230,129 @@ describe('language', () => {
 
   it('the signed-out screens in Arabic', async () => {
     const { context, page } = await newPhonePage(browser);
-    // The plain store keeps its keys under MMKV's default instance id.
-    await page.addInitScript(() => window.localStorage.setItem('mmkv.default\\lang', 'ar'));
+    await useLanguage(context, 'ar');
     await openApp(page);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-    await screenshot(page, 'ar-onboarding');
+    await checkScreen(page, 'ar', 'onboarding');
     await skipOnboarding(page);
-    await screenshot(page, 'ar-sign-in');
+    await checkScreen(page, 'ar', 'sign-in');
     const nationalNumber = nextPhone();
     await requestCode(page, nationalNumber);
-    await screenshot(page, 'ar-otp');
+    await checkScreen(page, 'ar', 'otp');
     await enterCode(page, backend.latestCode(`966${nationalNumber}`));
     await byTestId(page, 'signup-first-name').waitFor();
-    await screenshot(page, 'ar-sign-up');
+    await checkScreen(page, 'ar', 'sign-up');
+    await context.close();
+  });
+});
+
+/** Signs up a new parent in the given language and opens the profile tab. */
+async function profileOfNewParent(page: Page, language: Language) {
+  await startInLanguage(page.context(), language);
+  await signUpNewParent(page);
+  await byTestId(page, 'tab-profile').click();
+  await byTestId(page, 'profile-logout').waitFor();
+}
+
+describe('Arabic, touch and keyboard', () => {
+  it('the Arabic phone field reads "+966 5…" left to right, and a double tap on Continue sends one code', async () => {
+    const { context, page } = await newPhonePage(browser);
+    await useLanguage(context, 'ar');
+    const calls = recordApiCalls(page);
+    await openApp(page);
+    await skipOnboarding(page);
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.equal((await page.locator('[lang="ar"]').count()) > 0, true, 'the app declares its language');
+
+    const field = byTestId(page, 'signin-phone');
+    await field.fill(nextPhone());
+    const prefix = page.getByText('+966', { exact: true });
+    const [prefixBox, fieldBox] = [await prefix.boundingBox(), await field.boundingBox()];
+    assert.ok(prefixBox && fieldBox);
+    assert.ok(prefixBox.x + prefixBox.width < fieldBox.x, 'the prefix stands left of the number, with a gap');
+    assert.equal(await field.evaluate((el) => getComputedStyle(el).direction), 'ltr');
+    assert.equal(await prefix.evaluate((el) => getComputedStyle(el).direction), 'ltr');
+    await checkScreen(page, 'ar', 'sign-in-typed');
+
+    await byTestId(page, 'signin-submit').dblclick();
+    await byTestId(page, 'otp-input').waitFor();
+    assert.deepEqual(
+      calls.map(apiPath).filter((path) => path === 'POST auth/send_otp'),
+      ['POST auth/send_otp'],
+    );
+    await context.close();
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`${language}: the profile's last row ends above the tab bar, and nothing scrolls the page`, async () => {
+      const { page } = await newPhonePage(browser);
+      await profileOfNewParent(page, language);
+      const logout = byTestId(page, 'profile-logout');
+      // Reached by keyboard, as the browser scrolls a focused row into view.
+      await logout.focus();
+      await logout.scrollIntoViewIfNeeded();
+      const [row, bar] = [await logout.boundingBox(), await byTestId(page, 'tab-home').boundingBox()];
+      assert.ok(row && bar);
+      assert.ok(row.y + row.height <= bar.y, `Logout (${row.y}+${row.height}) ends above the bar (${bar.y})`);
+      assert.deepEqual(
+        await page.evaluate(() => [window.scrollY, document.scrollingElement?.scrollTop]),
+        [0, 0],
+      );
+      await checkScreen(page, language, 'profile-end');
+
+      await byTestId(page, 'tab-calendar').click();
+      await page.getByRole('heading', { name: language === 'ar' ? 'تقويمي' : 'My Calendar' }).waitFor();
+      await byTestId(page, 'loading').waitFor({ state: 'detached' });
+      await checkScreen(page, language, 'calendar');
+      await page.context().close();
+    });
+  }
+
+  it('a double tap on Update sends one update and lands on the profile, not on home', async () => {
+    const { page } = await newPhonePage(browser);
+    await profileOfNewParent(page, 'en');
+    await byTestId(page, 'profile-edit').click();
+    await byTestId(page, 'update-last-name').fill('Nasser');
+    const calls = recordApiCalls(page);
+    await byTestId(page, 'update-submit').dblclick();
+    await byTestId(page, 'profile-name').getByText('Sara Nasser').waitFor();
+    await byTestId(page, 'profile-screen').waitFor();
+    assert.equal(await byTestId(page, 'update-submit').count(), 0);
+    assert.deepEqual(
+      calls.map(apiPath).filter((path) => path === 'PATCH users/me'),
+      ['PATCH users/me'],
+    );
+    await byTestId(page, 'profile-edit').click();
+    await byTestId(page, 'update-delete-account').click();
+    await byTestId(page, 'delete-account-keep').waitFor();
+    await checkScreen(page, 'en', 'delete-account');
+    await page.context().close();
+  });
+
+  it('works by keyboard: Space ticks the terms, Enter sends the form and presses Resend', async () => {
+    const { context, page } = await newPhonePage(browser);
+    const calls = recordApiCalls(page);
+    await openApp(page);
+    await skipOnboarding(page);
+    const nationalNumber = nextPhone();
+    await byTestId(page, 'signin-phone').fill(nationalNumber);
+    await byTestId(page, 'signin-phone').press('Enter');
+    await byTestId(page, 'otp-input').waitFor();
+    await byTestId(page, 'otp-resend-link').focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Sms Sent Successfully').waitFor();
+    assert.equal(calls.map(apiPath).filter((path) => path === 'POST auth/send_otp').length, 2);
+
+    await enterCode(page, backend.latestCode(`966${nationalNumber}`));
+    await byTestId(page, 'signup-terms').waitFor();
+    await byTestId(page, 'signup-terms').focus();
+    await page.keyboard.press('Space');
+    assert.equal(await byTestId(page, 'signup-terms').getAttribute('aria-checked'), 'true');
+    // Once gone, the toast takes no focus.
+    const goneToast = page.locator('[aria-hidden="true"]', { hasText: 'Sms Sent Successfully' });
+    await goneToast.waitFor({ state: 'attached' });
+    assert.equal(await goneToast.locator('[tabindex="0"]').count(), 0);
+    assert.ok((await goneToast.evaluate((el) => (el as HTMLElement).tabIndex)) < 0, 'out of the tab order');
     await context.close();
   });
 });

@@ -53,6 +53,10 @@ export async function signIn(page: Page, backend: Backend, nationalNumber = DEMO
  * and listed here (selector of the element, the pair) so that the check still catches every other case.
  */
 export const KEPT_CONTRAST_PAIRS: { selector: string; pair: string }[] = [
+  // Widgets mark such text themselves (components/keptContrast): filled buttons and header bars
+  // (white on #2F8E8E), secondary buttons, links, the phone prefix and "Delete My Account"
+  // (#2F8E8E on white), the grey title of the text-with-link line (#828282 on white).
+  { selector: '[data-kept-contrast]', pair: '#FFFFFF on #2F8E8E, #2F8E8E on #FFFFFF, #828282 on #FFFFFF' },
   // The view-all link of a section title (HeaderListTitle), underlined #2F8E8E on the white ground.
   { selector: '[data-testid$="-title-button"]', pair: '#2F8E8E on #FFFFFF (view-all of a section title)' },
 ];
