@@ -1,12 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build settings come from the environment at build time; none has a value here.
-const encryptionKey = process.env.ENCRYPTION_KEY ?? '';
-if (!encryptionKey && process.env.NODE_ENV !== 'test') {
-  throw new Error(
-    'ENCRYPTION_KEY is not set. Run the app through `npm start` / `npm test` (they create one per checkout) or export ENCRYPTION_KEY.',
-  );
-}
+// Build settings come from the environment at build time; none has a value here. ENCRYPTION_KEY is
+// read by babel.config.js for phone bundles only, and metro.config.js stops a phone build without it.
 
 // Firebase (analytics, crash reports, push) and Facebook App Events are configured only when their
 // settings are given; without them the app's platform layers turn every call into a no-op.
@@ -79,7 +74,6 @@ export default (_context: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     apiUrl: process.env.API_URL ?? '',
-    encryptionKey,
     siteUrl: process.env.SITE_URL ?? '',
     // Public facts only: whether each vendor SDK was configured for this build.
     firebase,

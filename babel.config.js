@@ -1,4 +1,21 @@
+// The phone store's key is written into phone bundles only: the web build keeps its session key in the
+// browser and must not carry the setting in its public JS.
+function inlineEncryptionKey({ types }) {
+  return {
+    name: 'inline-encryption-key',
+    visitor: {
+      MemberExpression(path) {
+        if (path.matchesPattern('process.env.ZUVO_ENCRYPTION_KEY')) {
+          path.replaceWith(types.stringLiteral(process.env.ENCRYPTION_KEY ?? ''));
+        }
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const platform = api.caller((caller) => caller && caller.platform);
+  const onPhone = Boolean(platform) && platform !== 'web';
+  api.cache.using(() => `${platform}:${onPhone ? (process.env.ENCRYPTION_KEY ?? '') : ''}`);
+  return { presets: ['babel-preset-expo'], plugins: onPhone ? [inlineEncryptionKey] : [] };
 };

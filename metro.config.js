@@ -23,14 +23,21 @@ function settingsDigest(env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest(process.env)}`;
 
-// Phones have no page origin to fall back on: a phone bundle without API_URL would send every call
-// to a relative path, so it stops here instead.
+// Phones have no page origin to fall back on (a phone bundle without API_URL would send every call to a
+// relative path) and keep their session under ENCRYPTION_KEY: a phone bundle without either stops here.
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform && platform !== 'web' && !process.env.API_URL) {
-    throw new Error(
-      'API_URL is not set. A phone build needs the backend address, e.g. API_URL=http://<LAN address>:8080/api.',
-    );
+  if (platform && platform !== 'web') {
+    if (!process.env.API_URL) {
+      throw new Error(
+        'API_URL is not set. A phone build needs the backend address, e.g. API_URL=http://<LAN address>:8080/api.',
+      );
+    }
+    if (!process.env.ENCRYPTION_KEY) {
+      throw new Error(
+        'ENCRYPTION_KEY is not set. A phone build needs the key of its session store: run it through `npm start` / `npm test` (they create one per checkout) or export ENCRYPTION_KEY.',
+      );
+    }
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,4 +1,6 @@
 import '@testing-library/react-native';
+// Node's own fetch, so the data layer reaches the loopback servers of the tests.
+import '../src/testing/fetch';
 import { randomBytes } from 'node:crypto';
 import { config } from '../src/config';
 

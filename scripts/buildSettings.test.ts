@@ -53,6 +53,29 @@ test('two web exports in one checkout embed their own settings', () => {
   assert.ok(secondText.includes('http://second-site.test'));
   assert.ok(!secondText.includes('first-build.test'), 'the second export reused the first one’s API_URL');
   assert.ok(!secondText.includes('first-site.test'), 'the second export reused the first one’s SITE_URL');
+  // The web build keeps its session key in the browser: the setting never reaches the public JS.
+  assert.ok(!firstText.includes(key) && !secondText.includes(key), 'ENCRYPTION_KEY is in the web bundle');
+});
+
+function phoneBundleText(out: string): string {
+  const dir = join(out, '_expo', 'static', 'js', 'android');
+  return readdirSync(dir)
+    .map((name) => readFileSync(join(dir, name)).toString('latin1'))
+    .join('\n');
+}
+
+test('a phone bundle carries the ENCRYPTION_KEY it was built with', () => {
+  const key = 'facade00facade00facade00facade00';
+  const result = exportApp('android', { ENCRYPTION_KEY: key, API_URL: 'http://10.0.2.2:8080/api' });
+  assert.equal(result.status, 0, result.log);
+  const text = phoneBundleText(result.out);
+  assert.ok(text.includes(key));
+});
+
+test('a phone bundle without ENCRYPTION_KEY stops with a message', () => {
+  const result = exportApp('android', { ENCRYPTION_KEY: undefined, API_URL: 'http://10.0.2.2:8080/api' });
+  assert.notEqual(result.status, 0);
+  assert.match(result.log, /ENCRYPTION_KEY is not set/);
 });
 
 test('a phone bundle without API_URL stops with a message', () => {

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-type Extra = { apiUrl?: string; encryptionKey?: string; siteUrl?: string };
+type Extra = { apiUrl?: string; siteUrl?: string };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
@@ -23,7 +23,8 @@ const apiUrl = resolveApiUrl(extra.apiUrl);
 export const config = {
   apiUrl,
   // Phones only: the web store seals with a key of the browser's own, so the web build never reads it.
-  encryptionKey: Platform.OS === 'web' ? '' : (extra.encryptionKey ?? ''),
+  // Written into phone bundles at build time (babel.config.js); the web build has none.
+  encryptionKey: Platform.OS === 'web' ? '' : (process.env.ZUVO_ENCRYPTION_KEY ?? ''),
   siteUrl: resolveSiteUrl(extra.siteUrl, apiUrl),
   // A call with no answer by then fails as if the network were down.
   requestTimeoutMs: 30_000,
