@@ -59,6 +59,11 @@ export const KEPT_CONTRAST_PAIRS: { selector: string; pair: string }[] = [
   { selector: '[data-kept-contrast]', pair: '#FFFFFF on #2F8E8E, #2F8E8E on #FFFFFF, #828282 on #FFFFFF' },
   // The view-all link of a section title (HeaderListTitle), underlined #2F8E8E on the white ground.
   { selector: '[data-testid$="-title-button"]', pair: '#2F8E8E on #FFFFFF (view-all of a section title)' },
+  // The name of a place card (VendorCard), #2F8E8E on the white card.
+  {
+    selector: '[data-testid^="vendor-card-"][data-testid$="-name"]',
+    pair: '#2F8E8E on #FFFFFF (place card name)',
+  },
 ];
 
 /**

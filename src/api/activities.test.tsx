@@ -450,6 +450,30 @@ describe('wishlist changes against the backend', () => {
     expect(await getWishlist()).toEqual([]);
   });
 
+  it('keeps the pages that arrived after the card was drawn', async () => {
+    await signInNewParent();
+    const first = await getAllActivities({ ...untouched });
+    queryClient.setQueryData<ActivityPages>(queryKeys.allActivities(untouched), {
+      pages: [first],
+      pageParams: [undefined],
+    });
+    const activity = first.items[0];
+    const { result } = renderHooks(() => useAddActivityToWishlist(activity));
+    // The next page lands while the card stays as it was drawn.
+    const second = await getAllActivities({ ...untouched, pageParam: 2 });
+    queryClient.setQueryData<ActivityPages>(queryKeys.allActivities(untouched), {
+      pages: [first, second],
+      pageParams: [undefined, 2],
+    });
+
+    await act(() => result.current.mutateAsync({ activityId: activity.id }));
+
+    const pages = queryClient.getQueryData<ActivityPages>(queryKeys.allActivities(untouched))?.pages ?? [];
+    expect(pages).toHaveLength(2);
+    expect(pages[1].items.map((a) => a.id)).toEqual(second.items.map((a) => a.id));
+    expect(pages[0].items.find((a) => a.id === activity.id)?.wishlist).toBe(true);
+  });
+
   it('on a refused change shows the error toast and patches nothing', async () => {
     await signInNewParent();
     const activity = await getActivity(1);

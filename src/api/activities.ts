@@ -11,7 +11,6 @@ import {
 import { useEffect } from 'react';
 import { firstPageParam, getNextPageParam, PAGE_SIZE, type PagedResult } from '../cache/paging';
 import { queryFreshness, queryKeys } from '../cache/queryKeys';
-import { useGetQueryData } from '../cache/useGetQueryData';
 import { showToast } from '../platform/toast';
 import { t } from '../i18n';
 import { get, post, type QueryParams } from './client';
@@ -352,9 +351,11 @@ function snapshotKeys(params: ActivityListParams, activity?: Activity): Snapshot
   };
 }
 
-function readActivityEntries(client: QueryClient, keys: SnapshotKeys): WishlistSnapshot {
+function readSnapshot(client: QueryClient, keys: SnapshotKeys): WishlistSnapshot {
   const read = <T>(key: QueryKey | undefined) => (key ? client.getQueryData<T>(key) : undefined);
   return {
+    listing: read<ActivityPages>(keys.listing),
+    wishlist: read<WishlistEntry[]>(keys.wishlist),
     categoryActivities: read<PagedResult<Activity>>(keys.categoryActivities),
     vendorActivities: read<PagedResult<Activity>>(keys.vendorActivities),
     activity: read<Activity>(keys.activity),
@@ -378,19 +379,15 @@ function useWishlistChange(
   const queryClient = useQueryClient();
   const { params } = useActivityListParams();
   const keys = snapshotKeys(params, activity);
-  // Read while drawing: the patches start from what the screen shows, not from a later fetch.
-  const snapshot: WishlistSnapshot = {
-    listing: useGetQueryData<ActivityPages>(queryKeys.allActivities(params)),
-    wishlist: useGetQueryData<WishlistEntry[]>(queryKeys.wishlist),
-    ...readActivityEntries(queryClient, keys),
-  };
   return useMutation({
     mutationFn: change,
+    // The patch starts from what the cache holds when the answer arrives: a card drawn before later
+    // pages loaded (cards are memoised) would otherwise write back a listing without those pages.
     onSuccess: (_answer, body) => {
       writeSnapshot(
         queryClient,
         keys,
-        patchWishlistSnapshot(snapshot, body.activityId, inWishlist, !!activity),
+        patchWishlistSnapshot(readSnapshot(queryClient, keys), body.activityId, inWishlist, !!activity),
       );
     },
     onError: showErrorToast,

@@ -50,7 +50,7 @@ export function VendorHeader({ vendor, pictures, onPicturePress }: VendorHeaderP
           // The listing keeps the stored filter and sort; it is not narrowed to this place.
           onPress={() => navigate(Routes.Common.AllActivities)}
           containerStyle={styles.related}
-          testID="vendor-details-related"
+          testID="vendor-details-related-title"
         />
       </View>
       {/* Drawn after the carousel so it lies over the pictures' lower edge. */}
