@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getDefaultStore, Provider } from 'jotai';
 import { Linking, type EmitterSubscription } from 'react-native';
 import { AppContainer } from '../app/AppContainer';
-import { authAtom } from '../app/authAtom';
+import { authAtom } from '../session';
 import { navigationRef } from './navigationService';
 import { Routes } from './routes';
 

@@ -19,7 +19,7 @@ describe('the start side of a line', () => {
 });
 
 describe('layout direction on the web', () => {
-  const documentElement = { dir: '' };
+  const documentElement = { dir: '', lang: '' };
   beforeAll(() => {
     (globalThis as { document?: unknown }).document = { documentElement };
   });
@@ -28,12 +28,14 @@ describe('layout direction on the web', () => {
   });
 
   it.each([
-    ['ar', 'rtl'],
-    ['en', 'ltr'],
-    [undefined, 'ltr'],
-  ])('the stored language %s lays the page out %s', (lang, dir) => {
+    ['ar', 'rtl', 'ar'],
+    ['en', 'ltr', 'en'],
+    [undefined, 'ltr', 'en'],
+  ])('the stored language %s lays the page out %s in language %s', (lang, dir, pageLang) => {
     documentElement.dir = 'unset';
+    documentElement.lang = 'unset';
     applyStoredDirection(lang);
     expect(documentElement.dir).toBe(dir);
+    expect(documentElement.lang).toBe(pageLang);
   });
 });

@@ -9,6 +9,7 @@ export const { isRtl, startTextAlign, endTextAlign, writingDirection, horizontal
 export function forceLayoutDirection(rtl: boolean): void {
   if (typeof document === 'undefined') return;
   document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  document.documentElement.lang = rtl ? 'ar' : 'en';
 }
 
 export function applyStoredDirection(lang: string | undefined): void {

@@ -3,9 +3,6 @@ import { asLanguage, type Language } from '../i18n/translate';
 import type { KeyValueStore } from './keyValueStore';
 import { storageKeys } from './storageKeys';
 
-// The older name of the language code, kept for the header's imports.
-export type StoredLanguage = Language;
-
 // The default instance: on phones MMKV's plain file, on the web localStorage.
 const mmkv = createMMKV();
 

@@ -2,8 +2,11 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, moderateScale, scale } from '../../theme';
 import { AppText } from '../AppText';
-// Any form that shows a message has yup's messages pointed at the catalogue first.
-import './validation';
+import { setYupLocale } from './validation';
+
+// Any form that shows a message has yup's messages pointed at the catalogue first (called, not a bare
+// import, so that tree shaking keeps it).
+setYupLocale();
 
 export function FieldError({
   message,

@@ -21,5 +21,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     padding: scale(24),
   },
-  text: { color: colors.gray3, fontSize: moderateScale(14), textAlign: 'center' },
+  text: { color: colors.gray2, fontSize: moderateScale(14), textAlign: 'center' },
 });

@@ -1,2 +1,0 @@
-// Kept for the navigators' imports; the flag lives with the session.
-export { authAtom, useAuthAtom } from '../session';
