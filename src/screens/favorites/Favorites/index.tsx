@@ -1,11 +1,11 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
 import { analyticsEvents, logEvent } from '../../../analytics';
 import { useGetWishlist, type WishlistEntry } from '../../../api/activities';
 import { ActivityListCard } from '../../../components/ActivityListCard';
 import { EmptyPage } from '../../../components/EmptyPage';
+import { useTabBarSpace } from '../../../components/tabBarSpace';
 import { t } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
@@ -21,7 +21,8 @@ const goHome = () => navigate(Routes.HomeTab.Home);
 /** The parent's favourites, each with a heart that takes it off the list. */
 export default function Favorites() {
   const wishlist = useGetWishlist();
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  // Not in a Container: the list itself ends above the tab bar.
+  const tabBarSpace = useTabBarSpace();
 
   useEffect(() => {
     // Once per screen: refreshes and redraws do not log again.
@@ -65,7 +66,7 @@ export default function Favorites() {
             testID="favorites-empty"
           />
         }
-        contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + scale(20) }]}
+        contentContainerStyle={[styles.content, { paddingBottom: tabBarSpace + scale(20) }]}
         testID="favorites-list"
       />
     </View>

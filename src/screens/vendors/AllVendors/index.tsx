@@ -1,5 +1,3 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext } from 'react';
 import { SectionList, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
 import { useGetAllVendors, vendorName, type Vendor, type VendorSection } from '../../../api/vendors';
@@ -9,7 +7,6 @@ import { Loading } from '../../../components/Loading';
 import { VendorListItem } from '../../../components/VendorListItem';
 import { push } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { scale } from '../../../theme';
 import { styles } from './styles';
 
 const keyOf = (vendor: Vendor) => vendor.userId;
@@ -36,7 +33,6 @@ const renderHeader = ({ section }: { section: SectionListData<Vendor, VendorSect
 export default function AllVendors() {
   // A failed load leaves the list empty, without a message.
   const { data: sections, isLoading } = useGetAllVendors();
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   if (isLoading) return <Loading center />;
 
@@ -48,7 +44,6 @@ export default function AllVendors() {
         renderSectionHeader={renderHeader}
         keyExtractor={keyOf}
         stickySectionHeadersEnabled
-        contentContainerStyle={{ paddingBottom: tabBarHeight + scale(20) }}
         testID="all-vendors-list"
       />
     </Container>

@@ -1,6 +1,5 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useGetVendorActivities, type Activity } from '../../../api/activities';
@@ -9,6 +8,7 @@ import { ActivityCard } from '../../../components/ActivityCard';
 import { EmptyPage } from '../../../components/EmptyPage';
 import { ImageZoomViewer } from '../../../components/ImageZoomViewer';
 import { Loading } from '../../../components/Loading';
+import { useTabBarSpace } from '../../../components/tabBarSpace';
 import { t } from '../../../i18n';
 import { goBack } from '../../../navigation/navigationService';
 import type { StackRouteParams } from '../../../navigation/params';
@@ -34,7 +34,8 @@ export default function VendorDetails() {
   const vendor = useGetVendor(vendorId);
   const activities = useGetVendorActivities(vendorId);
   const [zoom, setZoom] = useState({ visible: false, index: 0 });
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  // Not in a Container: the grid itself ends above the tab bar.
+  const tabBarSpace = useTabBarSpace();
 
   const pictures = useMemo(() => (vendor.data ? vendorPictures(vendor.data) : []), [vendor.data]);
   const zoomPictures = useMemo(() => formatVendorZoomBanners(pictures), [pictures]);
@@ -79,7 +80,7 @@ export default function VendorDetails() {
             />
           </View>
         }
-        contentContainerStyle={{ paddingBottom: tabBarHeight + scale(20) }}
+        contentContainerStyle={{ paddingBottom: tabBarSpace + scale(20) }}
         testID="vendor-details-grid"
       />
       <ImageZoomViewer

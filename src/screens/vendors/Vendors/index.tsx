@@ -1,5 +1,3 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useGetFeaturedVendors, useGetLatestVendors, type Vendor } from '../../../api/vendors';
@@ -10,7 +8,6 @@ import { VendorListItem } from '../../../components/VendorListItem';
 import { t } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { scale } from '../../../theme';
 import { styles } from './styles';
 
 const keyOf = (vendor: Vendor) => vendor.userId;
@@ -22,15 +19,9 @@ export default function Vendors() {
   // The rows show what has arrived and nothing while loading or after a failure.
   const { data: featured } = useGetFeaturedVendors();
   const { data: latest } = useGetLatestVendors();
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   return (
-    <Container
-      scrollEnabled
-      noPadding
-      contentContainerStyle={{ paddingBottom: tabBarHeight + scale(20) }}
-      testID="vendors-screen"
-    >
+    <Container scrollEnabled noPadding contentContainerStyle={styles.content} testID="vendors-screen">
       <View style={styles.azLink}>
         <VendorListItem
           text={t('vendors.viewAZPlaces')}

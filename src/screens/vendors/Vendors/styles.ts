@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 import { colors, fontFamily, fonts, moderateScale, scale, verticalScale } from '../../../theme';
 
 export const styles = StyleSheet.create({
+  content: {
+    paddingBottom: verticalScale(20),
+  },
   azLink: {
     marginHorizontal: scale(16),
     marginTop: verticalScale(8),
