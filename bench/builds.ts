@@ -67,7 +67,15 @@ export type ExportTarget = { project: string; env: Record<string, string> };
 
 /** The app is built with the caller's environment (so Metro switches reach it); the blank one with Expo's defaults. */
 export function appTarget(): ExportTarget {
-  return { project: ROOT, env: { ENCRYPTION_KEY: encryptionKey() } };
+  // Built as the start and test commands build it (scripts/lib.sh), unless the caller says otherwise.
+  return {
+    project: ROOT,
+    env: {
+      ENCRYPTION_KEY: encryptionKey(),
+      EXPO_UNSTABLE_TREE_SHAKING: process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '1',
+    },
+  };
 }
 
 export function blankTarget(folder: string): ExportTarget {

@@ -42,8 +42,16 @@ ensure_chromium() {
   export CHROMIUM_PATH
 }
 
+# Metro's tree shaking (still marked unstable) drops the unused exports of the libraries from the web JS.
+export WEB_EXPORT_FLAGS="EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1"
+
 export_web() {
   echo "Building the web app..."
-  CI=1 npx expo export --platform web --output-dir dist >/tmp/zuvo-export-web.log 2>&1 || { cat /tmp/zuvo-export-web.log; exit 1; }
+  local log
+  log="$(mktemp "${TMPDIR:-/tmp}/zuvo-export-web.XXXXXX")"
+  env $WEB_EXPORT_FLAGS CI=1 npx expo export --platform web --output-dir dist >"$log" 2>&1 || { cat "$log"; rm -f "$log"; exit 1; }
+  rm -f "$log"
+  node --import tsx scripts/compress-web.ts dist
+}
   node --import tsx scripts/compress-web.ts dist
 }

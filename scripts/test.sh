@@ -26,8 +26,8 @@ export_web
 if [ "${CI:-}" = "true" ] || [ "${BUNDLE_NATIVE:-}" = "1" ]; then
   step "Native bundles (android, ios)"
   out="$(mktemp -d)"
-  API_URL="${API_URL:-http://127.0.0.1:8080/api}" CI=1 npx expo export --platform android --platform ios --output-dir "$out" >/tmp/zuvo-export-native.log 2>&1 || { cat /tmp/zuvo-export-native.log; exit 1; }
-  rm -rf "$out"
+  API_URL="${API_URL:-http://127.0.0.1:8080/api}" CI=1 npx expo export --platform android --platform ios --output-dir "$out" >"$out.log" 2>&1 || { cat "$out.log"; exit 1; }
+  rm -rf "$out" "$out.log"
 fi
 
 step "Build settings"
