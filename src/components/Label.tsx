@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { colors, moderateScale, scale } from '../theme';
 import { AppText } from './AppText';
+import { keptContrast } from './keptContrast';
 
 export interface LabelProps {
   text?: string;
@@ -13,7 +14,12 @@ export interface LabelProps {
 
 export function Label({ text, selected, onPress, containerStyle, testID }: LabelProps) {
   const pillStyle = [styles.pill, selected && styles.selectedPill, containerStyle];
-  const content = <AppText style={[styles.text, selected && styles.selectedText]}>{text}</AppText>;
+  // White on the brand fill is the design's pair; the unselected text is free and meets AA.
+  const content = (
+    <AppText style={[styles.text, selected && styles.selectedText]} {...(selected ? keptContrast : {})}>
+      {text}
+    </AppText>
+  );
 
   // Without an action it is a plain tag.
   if (!onPress) {
@@ -28,6 +34,8 @@ export function Label({ text, selected, onPress, containerStyle, testID }: Label
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ selected: Boolean(selected) }}
+      // The web drops accessibilityState: a pressed toggle is how a chosen pill is announced there.
+      aria-pressed={Boolean(selected)}
       onPress={onPress}
       style={pillStyle}
       testID={testID}
@@ -52,7 +60,7 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: moderateScale(13),
-    color: colors.primary,
+    color: colors.gray1,
     textAlign: 'center',
   },
   selectedText: {
