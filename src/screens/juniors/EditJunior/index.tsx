@@ -1,0 +1,37 @@
+import { useRoute } from '@react-navigation/native';
+
+import { getErrorMessage } from '../../../api/client';
+import { useUpdateJuniorMutation } from '../../../api/juniors';
+import { JuniorForm } from '../../../components/JuniorsList/JuniorForm';
+import { juniorBody, useEditJuniorForm } from '../../../components/JuniorsList/juniorForm';
+import { t } from '../../../i18n';
+import type { Routes } from '../../../navigation/routes';
+import type { ScreenRoute } from '../../../navigation/types';
+
+export default function EditJunior() {
+  const route = useRoute<ScreenRoute<typeof Routes.Common.EditJunior>>();
+  const { junior } = route.params;
+  const { control, handleSubmit } = useEditJuniorForm(junior);
+  const update = useUpdateJuniorMutation(junior.id, route.key);
+  const serverMessage = update.isError ? getErrorMessage(update.error) : undefined;
+
+  const onSubmit = handleSubmit(async (values) => {
+    const body = juniorBody(values, junior);
+    if (!body) return;
+    await update.mutateAsync(body).catch(() => undefined);
+  });
+
+  return (
+    <JuniorForm
+      control={control}
+      title={t('editJunior.title')}
+      stepOne={t('editJunior.stepOne')}
+      stepTwo={t('editJunior.stepTwo')}
+      buttonText={t('editJunior.update')}
+      onSubmit={onSubmit}
+      isLoading={update.isPending}
+      serverMessage={serverMessage}
+      testID="edit-junior-screen"
+    />
+  );
+}
