@@ -82,6 +82,8 @@ describe('Profile', () => {
     const titles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(titles).toEqual([
       'Edit',
+      // The juniors strip's add entry, above the menu.
+      'add',
       'My Bookings',
       'My Favorites',
       'Notifications',

@@ -6,11 +6,11 @@ import { useGetUserData, useLogoutMutation } from '../../../api/account';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { Container } from '../../../components/Container';
+import { JuniorsList } from '../../../components/JuniorsList';
 import { decorative } from '../../../components/decorative';
 import { t } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { JuniorsPlaceholder } from './JuniorsPlaceholder';
 import { listItems } from './listItems';
 import { MenuRow } from './MenuRow';
 import { styles } from './styles';
@@ -54,7 +54,7 @@ export default function Profile() {
         />
       </View>
       <View style={styles.panel}>
-        <JuniorsPlaceholder />
+        <JuniorsList containerStyle={styles.juniors} />
         {listItems.map((item) => (
           <MenuRow key={item.title} title={t(item.title)} onPress={item.onPress} testID={item.testID} />
         ))}
