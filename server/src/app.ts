@@ -47,6 +47,8 @@ export interface AppOptions {
   seedActivities?: number;
   /** Seconds after seeding at which the first running ad ends (to show an expired first ad). */
   seedFirstAdEndsIn?: number;
+  /** Whether the demo parent starts with notifications; true by default. */
+  seedNotifications?: boolean;
   /** Seconds. */
   accessTokenTtl?: number;
   /** Seconds. */
@@ -133,6 +135,7 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
     seedDatabase(fresh, options.seed ?? 1, new Date(now()), {
       activities: options.seedActivities,
       firstAdEndsInSeconds: options.seedFirstAdEndsIn,
+      demoNotifications: options.seedNotifications,
     }),
   );
   const sms =

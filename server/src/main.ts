@@ -27,6 +27,7 @@ async function main(): Promise<void> {
     seed: settings.seed,
     seedActivities: settings.seedActivities,
     seedFirstAdEndsIn: settings.seedFirstAdEndsIn,
+    seedNotifications: settings.seedNotifications,
     accessTokenTtl: settings.accessTokenTtl,
     refreshTokenTtl: settings.refreshTokenTtl,
     tokenSecret: tokenSecret(settings),

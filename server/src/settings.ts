@@ -17,6 +17,8 @@ export interface Settings {
   seedActivities: number;
   /** Seconds after seeding at which the first running ad ends; unset keeps the usual ads. */
   seedFirstAdEndsIn: number | undefined;
+  /** Whether the demo parent starts with notifications. */
+  seedNotifications: boolean;
   reset: boolean;
   webRoot: string;
   logRequests: boolean;
@@ -110,6 +112,8 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
       env.SEED_FIRST_AD_ENDS_IN === undefined || env.SEED_FIRST_AD_ENDS_IN === ''
         ? undefined
         : whole(env, 'SEED_FIRST_AD_ENDS_IN', 0, 0),
+    seedNotifications:
+      env.SEED_NOTIFICATIONS === undefined || env.SEED_NOTIFICATIONS === '' || flag(env.SEED_NOTIFICATIONS),
     reset: flag(env.RESET),
     webRoot: path.resolve(env.WEB_ROOT || path.join(repoRoot, 'dist')),
     logRequests: env.LOG_REQUESTS === undefined || flag(env.LOG_REQUESTS),

@@ -27,10 +27,18 @@ interface DemoBooking {
 }
 
 /**
- * A parent with six juniors, a wishlist and more than a page of paid bookings: upcoming packages, classes today (two
- * juniors, three classes, one of them late in the UTC evening) and past classes.
+ * A parent with six juniors, a wishlist, notifications (unless `withNotifications` is false, for the app's empty
+ * list) and more than a page of paid bookings: upcoming packages, classes today (two juniors, three classes, one of
+ * them late in the UTC evening) and past classes.
  */
-export function seedDemoParent(db: Db, random: Random, now: Date, today: Date, userId: string): void {
+export function seedDemoParent(
+  db: Db,
+  random: Random,
+  now: Date,
+  today: Date,
+  userId: string,
+  withNotifications = true,
+): void {
   const { lastInsertRowid } = db
     .prepare(
       `INSERT INTO parents (user_id, phone, first_name, last_name, email, created_at)
@@ -39,23 +47,7 @@ export function seedDemoParent(db: Db, random: Random, now: Date, today: Date, u
     .run(userId, DEMO_PHONE, toIso(addDays(today, -120)));
   const parentId = Number(lastInsertRowid);
 
-  const insertNotification = db.prepare(
-    'INSERT INTO notifications (parent_id, title, body, created_at) VALUES (?, ?, ?, ?)',
-  );
-  for (const n of welcomeNotifications) {
-    insertNotification.run(
-      parentId,
-      n.title,
-      n.body,
-      toIso(new Date(now.getTime() - n.hoursAgo * 3_600_000)),
-    );
-  }
-  insertNotification.run(
-    parentId,
-    'Booking confirmed',
-    'Your booking is confirmed. See you there!',
-    toIso(new Date(addDays(today, -3).getTime() + (21 * 60 + 5) * 60_000)),
-  );
+  if (withNotifications) seedDemoNotifications(db, parentId, now, today);
 
   const insertJunior = db.prepare(
     `INSERT INTO juniors (parent_id, first_name, last_name, date_of_birth, gender, color)
@@ -174,4 +166,24 @@ export function seedDemoParent(db: Db, random: Random, now: Date, today: Date, u
     });
     if (b.withInvoice) insertInvoice.run(bookingId, paymentMethodNames[b.paymentMethod], total, paidAt);
   });
+}
+
+function seedDemoNotifications(db: Db, parentId: number, now: Date, today: Date): void {
+  const insertNotification = db.prepare(
+    'INSERT INTO notifications (parent_id, title, body, created_at) VALUES (?, ?, ?, ?)',
+  );
+  for (const n of welcomeNotifications) {
+    insertNotification.run(
+      parentId,
+      n.title,
+      n.body,
+      toIso(new Date(now.getTime() - n.hoursAgo * 3_600_000)),
+    );
+  }
+  insertNotification.run(
+    parentId,
+    'Booking confirmed',
+    'Your booking is confirmed. See you there!',
+    toIso(new Date(addDays(today, -3).getTime() + (21 * 60 + 5) * 60_000)),
+  );
 }

@@ -208,6 +208,8 @@ export interface SeedSize {
    * in front of a valid second one.
    */
   firstAdEndsInSeconds?: number;
+  /** Whether the demo parent starts with notifications; true when not given. */
+  demoNotifications?: boolean;
 }
 
 export function seedDatabase(db: Db, seed: number, now: Date, size: SeedSize = {}): void {
@@ -364,5 +366,5 @@ export function seedDatabase(db: Db, seed: number, now: Date, size: SeedSize = {
   const insertPromo = db.prepare('INSERT INTO promo_codes (code, percent_off, amount_off) VALUES (?, ?, ?)');
   for (const p of promoCodes) insertPromo.run(p.code, p.percentOff, p.amountOff);
 
-  seedDemoParent(db, random, now, today, fakeUuid(random));
+  seedDemoParent(db, random, now, today, fakeUuid(random), size.demoNotifications ?? true);
 }
