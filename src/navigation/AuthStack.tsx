@@ -1,10 +1,20 @@
+import { useEffect } from 'react';
 import { DirectionRoot } from '../components/DirectionRoot';
+import { preloadLaterScreens } from '../screens';
 import { authStack } from './authRoutes';
 import { stackNavigator } from './stackNavigator';
 
 const AuthStackNavigator = stackNavigator(authStack);
 
+// Late enough that the first screen's own code and pictures come first, early enough that a parent
+// who taps through onboarding finds sign-in there.
+const PRELOAD_AFTER_MS = 1500;
+
 export function AuthStack() {
+  useEffect(() => {
+    const timer = setTimeout(preloadLaterScreens, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <DirectionRoot>
       <AuthStackNavigator />

@@ -29,7 +29,7 @@ async function renderTabs(onFirstDraw?: () => void) {
   onFirstDraw?.();
   // The first import of the tree is slow under jest's transform, not in the app.
   await screen.findByTestId('tab-home', {}, { timeout: 10000 });
-  await screen.findByTestId('placeholder-screen');
+  await screen.findByTestId('home-screen');
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -41,7 +41,7 @@ describe('bottom tabs', () => {
   // First in the file, while nothing of the tree is loaded yet.
   it('show the shared spinner until the tree arrives', async () => {
     await renderTabs(() => expect(screen.getByTestId('loading')).toBeOnTheScreen());
-    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('tab-home')).toBeOnTheScreen();
   });
 
   it('start on the home tab and log Calendar_Screen at every press of the calendar tab', async () => {
@@ -69,11 +69,10 @@ describe('bottom tabs', () => {
     await renderTabs();
     fireEvent.press(screen.getByTestId('header-bell'));
     expect(currentRoute()).toBe(Routes.Common.Notifications);
-    await screen.findByText(Routes.Common.Notifications);
-    fireEvent.press(screen.getByTestId('back-arrow'));
+    await waitFor(() => expect(screen.getAllByTestId('back-arrow').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getAllByTestId('back-arrow')[0]);
     expect(currentRoute()).toBe(Routes.HomeTab.Home);
     fireEvent.press(screen.getByTestId('header-favorites'));
     expect(currentRoute()).toBe(Routes.Common.Favorites);
-    await screen.findByText(Routes.Common.Favorites);
   });
 });

@@ -3,33 +3,41 @@ import { lazyScreen } from '../navigation/lazyScreen';
 import type { StackRouteName } from '../navigation/params';
 import { Routes } from '../navigation/routes';
 import OnBoarding from './auth/OnBoarding';
-import OTP from './auth/OTP';
-import SignIn from './auth/SignIn';
 import Splash from './auth/Splash';
 
-// The screen of every route, for the navigators to register. The first road (splash, onboarding,
-// sign-in, code) is drawn at once; every later screen is fetched when its route first opens.
-const placeholder = () => import('./placeholders');
+// The screen of every route, for the navigators to register. The splash and onboarding are drawn at
+// once; every later screen is fetched when its route first opens, all of them in one chunk (see
+// ./later), which the auth stack starts fetching while onboarding shows, so sign-in opens at once.
+type LaterScreens = typeof import('./later');
+const later = () => import('./later');
+const fromLater = (name: keyof LaterScreens) =>
+  lazyScreen(() => later().then((screens) => ({ default: screens[name] })));
+const placeholder = () => later().then((screens) => ({ default: screens.Placeholder }));
+
+/** Starts fetching the later screens, so the first of them opens without a wait. */
+export const preloadLaterScreens = (): void => {
+  later().catch(() => undefined);
+};
 
 export const screens: Record<StackRouteName, ComponentType> = {
   [Routes.Auth.Splash]: Splash,
   [Routes.Auth.OnBoarding]: OnBoarding,
-  [Routes.Auth.SignIn]: SignIn,
-  [Routes.Auth.OTP]: OTP,
-  [Routes.Auth.SignUp]: lazyScreen(() => import('./auth/SignUp')),
-  [Routes.ProfileTab.Profile]: lazyScreen(() => import('./profile/Profile')),
-  [Routes.ProfileTab.UpdateUser]: lazyScreen(() => import('./profile/UpdateUser')),
-  [Routes.Common.AddJunior]: lazyScreen(() => import('./juniors/AddJunior')),
-  [Routes.Common.EditJunior]: lazyScreen(() => import('./juniors/EditJunior')),
-  [Routes.Common.Favorites]: lazyScreen(() => import('./favorites/Favorites')),
-  [Routes.Common.Notifications]: lazyScreen(placeholder),
-  [Routes.Common.ActivityDetails]: lazyScreen(() => import('./activities/ActivityDetails')),
+  [Routes.Auth.SignIn]: fromLater('SignIn'),
+  [Routes.Auth.OTP]: fromLater('OTP'),
+  [Routes.Auth.SignUp]: fromLater('SignUp'),
+  [Routes.ProfileTab.Profile]: fromLater('Profile'),
+  [Routes.ProfileTab.UpdateUser]: fromLater('UpdateUser'),
+  [Routes.Common.AddJunior]: fromLater('AddJunior'),
+  [Routes.Common.EditJunior]: fromLater('EditJunior'),
+  [Routes.Common.Favorites]: fromLater('Favorites'),
+  [Routes.Common.Notifications]: fromLater('Notifications'),
+  [Routes.Common.ActivityDetails]: fromLater('ActivityDetails'),
   [Routes.Common.BookingSummary]: lazyScreen(placeholder),
-  [Routes.Common.VendorDetails]: lazyScreen(() => import('./vendors/VendorDetails')),
-  [Routes.Common.AllActivities]: lazyScreen(() => import('./activities/AllActivities')),
-  [Routes.Common.AllVendors]: lazyScreen(() => import('./vendors/AllVendors')),
-  [Routes.Common.Vendors]: lazyScreen(() => import('./vendors/Vendors')),
-  [Routes.HomeTab.Home]: lazyScreen(() => import('./home/Home')),
+  [Routes.Common.VendorDetails]: fromLater('VendorDetails'),
+  [Routes.Common.AllActivities]: fromLater('AllActivities'),
+  [Routes.Common.AllVendors]: fromLater('AllVendors'),
+  [Routes.Common.Vendors]: fromLater('Vendors'),
+  [Routes.HomeTab.Home]: fromLater('Home'),
   [Routes.HomeTab.Payment]: lazyScreen(placeholder),
   [Routes.HomeTab.PaymentStatus]: lazyScreen(placeholder),
   [Routes.CalendarTab.JuniorsCalendar]: lazyScreen(placeholder),

@@ -15,7 +15,5 @@ export {
 export type { Scaling } from './scaling';
 export { isIos } from '../platform/device';
 export { isRtl } from '../platform/direction';
-export { openExternalUrl } from '../platform/openExternalUrl';
-export { openMaps, mapsAddresses } from '../platform/openMaps';
 export { formatNumColData, isBlankItem } from './formatNumColData';
 export type { BlankItem } from './formatNumColData';

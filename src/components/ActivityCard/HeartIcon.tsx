@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../platform/svg';
 
 type HeartIconProps = { filled: boolean; color: string; size: number };
 

@@ -25,7 +25,8 @@ import { getCorrectParameter, t } from '../../../i18n';
 import { goBack, useAppNavigation } from '../../../navigation/navigationService';
 import type { Routes } from '../../../navigation/routes';
 import type { ScreenRoute } from '../../../navigation/types';
-import { colors, openMaps, scale } from '../../../theme';
+import { openMaps } from '../../../platform/openMaps';
+import { colors, scale } from '../../../theme';
 import {
   ageLabel,
   availableUntil,

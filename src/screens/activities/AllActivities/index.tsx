@@ -1,11 +1,11 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StatusBar, View, type ListRenderItem } from 'react-native';
 
 import { useGetAllActivities } from '../../../api/activities';
 import { AppText } from '../../../components/AppText';
 import { EmptyPage } from '../../../components/EmptyPage';
 import { Loading } from '../../../components/Loading';
+import { useTabBarSpace } from '../../../components/tabBarSpace';
 import { t } from '../../../i18n';
 import { colors, formatNumColData, scale } from '../../../theme';
 import { ActivityGridCell, gridItemKey, type GridItem } from './ActivityGridCell';
@@ -27,7 +27,7 @@ export default function AllActivities() {
   const filterForm = useFilterActivitiesForm();
   const sortForm = useSortActivitiesForm();
   const [refreshing, setRefreshing] = useState(false);
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const tabBarHeight = useTabBarSpace();
 
   const rows = useMemo(
     () =>

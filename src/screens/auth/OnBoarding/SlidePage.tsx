@@ -41,7 +41,7 @@ export function SlidePage({ slide, index, current, onBack, onSkip }: Props) {
           {t('common.skip')}
         </AppText>
       </View>
-      <SlidePicture name={slide.picture} />
+      <SlidePicture name={slide.picture} first={index === 0} />
     </View>
   );
 }

@@ -1,10 +1,8 @@
-import { Image } from 'expo-image';
-import { decorative } from '../../../components/decorative';
-
 import { images } from '../../../assets';
+import { LocalPicture } from '../../../components/LocalPicture';
 import type { SlidePicture as SlidePictureName } from './slides';
 import { styles } from './styles';
 
-export function SlidePicture({ name }: { name: SlidePictureName }) {
-  return <Image source={images[name]} style={styles.picture} contentFit="contain" {...decorative} />;
+export function SlidePicture({ name, first }: { name: SlidePictureName; first: boolean }) {
+  return <LocalPicture source={images[name]} style={styles.picture} priority={first ? 'high' : 'normal'} />;
 }

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
-import { decorative } from '../../../components/decorative';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useGetToken } from '../../../app/useGetToken';
 import { images } from '../../../assets';
+import { LocalPicture } from '../../../components/LocalPicture';
 import { colors } from '../../../theme';
 
 /** Covers the window while the start-up decision is made; it shows no text. */
@@ -12,7 +11,12 @@ export default function Splash() {
   return (
     <View style={styles.root} testID="splash-screen">
       <StatusBar style="light" />
-      <Image source={images.splash} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} />
+      <LocalPicture
+        source={images.splash}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        priority="high"
+      />
     </View>
   );
 }

@@ -6,7 +6,8 @@ import { Loading } from '../../../components/Loading';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { TouchableText } from '../../../components/TouchableText';
 import { t } from '../../../i18n';
-import { colors, openExternalUrl } from '../../../theme';
+import { openExternalUrl } from '../../../platform/openExternalUrl';
+import { colors } from '../../../theme';
 import { styles } from './styles';
 
 /** The first advertisement while it runs; an expired first one hides the others too. */
