@@ -1,7 +1,9 @@
+import { getStoredLanguage } from '../storage/plainStorage';
 import { layoutDirection } from './layoutDirection';
 
-// The entry sets `dir` on the document from the stored language before the app's modules load.
-const documentRtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+// The direction of a run follows the stored language, read here rather than from the document: this
+// module is evaluated before the entry has put `dir` on the document.
+const documentRtl = getStoredLanguage() === 'ar';
 
 export const { isRtl, startTextAlign, endTextAlign, writingDirection, horizontalScrollSign } =
   layoutDirection(documentRtl, 'web');
