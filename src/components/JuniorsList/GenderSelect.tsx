@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { useController, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -6,7 +7,7 @@ import { genders } from '../../api/juniors';
 import { t } from '../../i18n';
 import { colors, moderateScale, scale, verticalScale } from '../../theme';
 import { AppText } from '../AppText';
-import { Input } from '../form/Input';
+import { FieldError } from '../form/FieldError';
 import type { JuniorFormValues } from './juniorForm';
 
 type Props = {
@@ -21,7 +22,7 @@ type Props = {
  */
 export function GenderSelect({ control, containerStyle, testID }: Props) {
   const [open, setOpen] = useState(false);
-  const { field } = useController({ control, name: 'gender' });
+  const { field, fieldState } = useController({ control, name: 'gender' });
   const chosen = genders.find((option) => option.value === field.value);
   const label = t('formFields.gender');
 
@@ -35,19 +36,17 @@ export function GenderSelect({ control, containerStyle, testID }: Props) {
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         testID={`${testID}-open`}
       >
-        <View pointerEvents="none">
-          <Input
-            control={control}
-            name="gender"
-            label={label}
-            placeholder={t('formPlaceholders.choose')}
-            value={chosen?.label() ?? ''}
-            editable={false}
-            isPicker
-            testID={testID}
-          />
+        {/* Drawn like the text fields, but only text: a field inside a button would be a second control. */}
+        <AppText style={styles.label}>{label}</AppText>
+        <View style={styles.line}>
+          <AppText style={[styles.value, !chosen && styles.placeholder]} numberOfLines={1} testID={testID}>
+            {chosen?.label() ?? t('formPlaceholders.choose')}
+          </AppText>
+          <Feather name="chevron-down" size={scale(16)} color={colors.primary} aria-hidden />
         </View>
       </Pressable>
+      <FieldError message={fieldState.error?.message} testID={`${testID}-error`} />
+      <View style={styles.underline} />
       {open ? (
         <View
           accessibilityRole="radiogroup"
@@ -82,6 +81,30 @@ export function GenderSelect({ control, containerStyle, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
+  label: {
+    fontSize: moderateScale(12),
+    color: colors.gray2,
+    marginBottom: scale(4),
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(8),
+    paddingVertical: scale(8),
+  },
+  value: {
+    flex: 1,
+    fontSize: moderateScale(14),
+    color: colors.gray1,
+  },
+  placeholder: {
+    color: colors.gray2,
+  },
+  underline: {
+    marginTop: scale(4),
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.gray4,
+  },
   options: {
     marginTop: verticalScale(6),
     borderRadius: scale(8),

@@ -140,6 +140,8 @@ const styles = StyleSheet.create({
   },
   half: {
     flex: 1,
+    // The web's text input asks for more width than half a row; it must not spill into the next field.
+    overflow: 'hidden',
   },
   serverMessage: {
     fontSize: moderateScale(14),
