@@ -80,6 +80,8 @@ export function Input<T extends FieldValues>({
           autoCorrect={false}
           testID={baseId}
           {...textInputProps}
+          // A picker's field only shows the value: the button around it is the one control.
+          {...(isPicker ? { focusable: false, tabIndex: -1 as const } : {})}
           value={value ?? shownText(fieldValue)}
           onChangeText={onChange}
           onBlur={(event) => {
@@ -123,6 +125,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: scale(8),
     fontFamily: fonts.poppins,
     fontSize: moderateScale(14),
