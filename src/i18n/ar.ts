@@ -30,6 +30,8 @@ export const ar: Translations = {
     viewMore: 'عرض المزيد',
     viewLess: 'عرض أقل',
     today: 'اليوم',
+    pictures: 'الصور',
+    share: 'مشاركة',
   },
   formFields: {
     firstName: 'الاسم الأول',

@@ -28,6 +28,8 @@ export const en = {
     viewMore: 'View More',
     viewLess: 'View Less',
     today: 'Today',
+    pictures: 'Pictures',
+    share: 'Share',
   },
   formFields: {
     firstName: 'First name',

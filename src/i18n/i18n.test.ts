@@ -97,7 +97,8 @@ describe('language', () => {
 
 describe('catalogues', () => {
   const namespaces: [string, number][] = [
-    ['common', 26],
+    // The shared texts plus four names for screen readers: back, loading, pictures, share.
+    ['common', 30],
     ['formFields', 10],
     ['formPlaceholders', 5],
     ['formValidation', 7],
@@ -126,10 +127,10 @@ describe('catalogues', () => {
     ['payment', 7],
   ];
 
-  it('hold the same 27 namespaces and 203 keys in the same order', () => {
+  it('hold the same 27 namespaces and 207 keys in the same order', () => {
     expect(keysOf(ar)).toEqual(keysOf(en));
     expect(Object.entries(en).map(([ns, texts]) => [ns, Object.keys(texts).length])).toEqual(namespaces);
-    expect(keysOf(en)).toHaveLength(203);
+    expect(keysOf(en)).toHaveLength(207);
   });
 
   it('have a non-empty text for every key, and Arabic texts are written in Arabic', () => {

@@ -20,6 +20,8 @@ export interface ZoomableImageProps {
   zoomed: boolean;
   onZoomChange: (zoomed: boolean) => void;
   onSwipeDown?: () => void;
+  /** The picture's text alternative. */
+  label: string;
   testID?: string;
 }
 
@@ -30,6 +32,7 @@ export function ZoomableImage({
   zoomed,
   onZoomChange,
   onSwipeDown,
+  label,
   testID,
 }: ZoomableImageProps) {
   const [loading, setLoading] = useState(true);
@@ -116,6 +119,7 @@ export function ZoomableImage({
             onLoad={() => setLoading(false)}
             onError={() => setLoading(false)}
             accessibilityIgnoresInvertColors
+            accessibilityLabel={label}
           />
         </Animated.View>
       </GestureDetector>

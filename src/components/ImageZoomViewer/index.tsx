@@ -37,7 +37,13 @@ export function ImageZoomViewer({
   ...props
 }: ImageZoomViewerProps) {
   return (
-    <Modal visible={Boolean(visible)} animationType="fade" onRequestClose={onCancel} statusBarTranslucent>
+    <Modal
+      visible={Boolean(visible)}
+      animationType="fade"
+      onRequestClose={onCancel}
+      statusBarTranslucent
+      aria-label={t('common.pictures')}
+    >
       {/* Mounted only while shown, so each opening starts at `index`, unzoomed. */}
       {visible ? <ViewerPages {...props} onCancel={onCancel} testID={testID} /> : null}
     </Modal>
@@ -74,6 +80,10 @@ function ViewerPages({
     <GestureHandlerRootView style={styles.root} testID={testID}>
       <FlatList
         data={imageUrls}
+        // Pages run left to right in both languages, so the opening index lands on the tapped picture.
+        style={styles.pages}
+        // Keyboard users can scroll the pages too.
+        tabIndex={0}
         horizontal
         pagingEnabled
         scrollEnabled={!zoomed}
@@ -92,6 +102,7 @@ function ViewerPages({
             zoomed={zoomed && itemIndex === page}
             onZoomChange={setZoomed}
             onSwipeDown={onSwipeDown}
+            label={`${t('common.pictures')} ${itemIndex + 1} / ${imageUrls.length}`}
             testID={`${testID}-image-${itemIndex}`}
           />
         )}
@@ -114,6 +125,7 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: colors.black,
   },
+  pages: { direction: 'ltr' },
   close: {
     position: 'absolute',
     top: scale(44),

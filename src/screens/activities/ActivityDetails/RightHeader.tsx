@@ -8,13 +8,12 @@ import {
 } from '../../../api/activities';
 import { WishlistHeart } from '../../../components/ActivityCard/WishlistHeart';
 import { config } from '../../../config';
-import { getCorrectParameter } from '../../../i18n';
+import { t } from '../../../i18n';
 import { headerStyles } from '../../../navigation/headerStyles';
 import { colors, scale } from '../../../theme';
 
 const SHARE_TEXT = 'Check out the best place for activities for kids and teens!';
 // The catalogue has no text for the share button itself; its spoken name in both languages.
-const shareLabel = () => getCorrectParameter('Share', 'مشاركة');
 
 /** The product web site's root page, always over https whatever scheme the build names. */
 export function siteRootUrl(siteUrl: string = config.siteUrl): string {
@@ -51,7 +50,7 @@ export function RightHeader({ activity }: RightHeaderProps) {
     <View style={[styles.row, headerStyles.headerButton]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shareLabel()}
+        accessibilityLabel={t('common.share')}
         hitSlop={scale(8)}
         onPress={() => void shareSite()}
         testID="activity-details-share"
