@@ -45,6 +45,7 @@ export function Categories({ showLess, onCategoryPress }: CategoriesProps) {
         title={t('home.categories')}
         showBtn={Boolean(showLess)}
         onPress={viewAllCategories}
+        containerStyle={styles.title}
         testID="categories-title"
       />
       {isCategoriesLoading ? (

@@ -12,6 +12,9 @@ export const styles = StyleSheet.create({
   short: {
     backgroundColor: colors.white,
   },
+  title: {
+    paddingHorizontal: scale(16),
+  },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
