@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { queryKeys } from '../cache/queryKeys';
 import { config } from '../config';
 import { t } from '../i18n';
 import { navigationRef } from '../navigation/navigationService';
@@ -10,10 +11,24 @@ import type { BookingSummaryParams } from '../navigation/params';
 import { Routes } from '../navigation/routes';
 import { clearAuthTokens, setAuthTokens } from '../storage/secureStorage';
 import { startLoopbackServer } from '../testing/loopback';
-import { renderScreen } from '../testing/renderScreen';
+import { createTestQueryClient, renderScreen, renderWithQuery } from '../testing/renderScreen';
 import { startTestServer, type TestServer } from '../testing/server';
 import { getActivity, getActivitySchedule, type Activity, type ScheduleEntry } from './activities';
-import { createBooking, useCreateBooking } from './bookings';
+import { getUserData } from './account';
+import {
+  confirmBooking,
+  createBooking,
+  getBookings,
+  useCancelBooking,
+  useConfirmBooking,
+  useCreateBooking,
+  useDeleteBooking,
+  useGetBookings,
+  useGetCalendar,
+  useViewPromo,
+  viewPromo,
+  type Booking as BookingRecord,
+} from './bookings';
 
 jest.setTimeout(30_000);
 
@@ -111,5 +126,184 @@ describe('creating a booking', () => {
     } finally {
       await faulty?.close();
     }
+  });
+});
+
+const DEMO_PHONE = '966555000000';
+// Passes every request through; only the addresses asked for are read.
+const fetchSpy = jest.spyOn(globalThis, 'fetch');
+const askedFor = (path: string) =>
+  fetchSpy.mock.calls
+    .map(([input]) => new URL(String(input instanceof Request ? input.url : input)))
+    .filter((url) => url.pathname === `/api/${path}`)
+    .map((url) => url.search);
+
+/** Assertions read results after the renders, so every change must redraw. */
+function redrawingClient() {
+  const client = createTestQueryClient();
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, notifyOnChangeProps: 'all' } });
+  return client;
+}
+
+async function signInDemo() {
+  clearAuthTokens();
+  setAuthTokens(await server.signIn(DEMO_PHONE));
+  fetchSpy.mockClear();
+}
+
+async function newBooking(activityId: number) {
+  const { schedule } = await getActivitySchedule(activityId);
+  return createBooking({ activityId, startAt: schedule[0].startAt });
+}
+
+describe('reading bookings and the calendar', () => {
+  beforeEach(signInDemo);
+
+  it('asks for the first page without a page number, then page 2, then stops', async () => {
+    const { result } = renderWithQuery(redrawingClient(), () => useGetBookings());
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await act(() => result.current.fetchNextPage());
+
+    expect(askedFor('bookings/me')).toEqual(['?limit=20', '?limit=20&page=2']);
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
+
+    expect(result.current.hasNextPage).toBe(false);
+  });
+
+  it('has no second page when one full page holds the whole total', async () => {
+    const items = (await getBookings({})).items;
+    const faulty = await startLoopbackServer(() => ({ body: { items, total: 20 } }));
+    config.apiUrl = faulty.url;
+    try {
+      const { result } = renderWithQuery(redrawingClient(), () => useGetBookings());
+      await waitFor(() => expect(result.current.isSuccess).toBe(true));
+      expect(result.current.hasNextPage).toBe(false);
+      expect(faulty.requests).toHaveLength(1);
+    } finally {
+      await faulty.close();
+    }
+  });
+
+  it('fetches the calendar once however many screens read it, and again once invalidated', async () => {
+    const client = createTestQueryClient();
+    const first = renderWithQuery(client, () => useGetCalendar());
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    const second = renderWithQuery(client, () => useGetCalendar());
+    expect(second.result.current.data).toBe(first.result.current.data);
+    expect(askedFor('classes/calendar')).toEqual(['']);
+
+    await act(() => client.invalidateQueries({ queryKey: queryKeys.calendar }));
+    expect(askedFor('classes/calendar')).toEqual(['', '']);
+  });
+});
+
+describe('promo, confirm, delete and cancel', () => {
+  beforeEach(signInDemo);
+
+  const juniorIds = async () => (await getUserData()).juniors.map((junior) => junior.id as number);
+
+  it('a promo answers with the total after it; an unknown code toasts and leaves no result', async () => {
+    const booking = await newBooking(1);
+    const { schedule } = await getActivitySchedule(1);
+    expect(await viewPromo({ code: 'WELCOME10', juniorCount: 2, id: booking.id })).toBe(
+      schedule[0].price * 2 * 0.9,
+    );
+
+    const { result } = renderWithQuery(redrawingClient(), () => useViewPromo());
+    await act(async () => {
+      await result.current
+        .mutateAsync({ code: 'NOPE', juniorCount: 1, id: booking.id })
+        .catch(() => undefined);
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
+    expect(toasts()).toEqual([{ text1: t('common.errorOccured'), type: 'error' }]);
+  });
+
+  it('a confirm opens the payment page with the address the server gives', async () => {
+    const booking = await newBooking(1);
+    const [first, second] = await juniorIds();
+    function Confirm() {
+      const confirm = useConfirmBooking();
+      return (
+        <TouchableOpacity
+          testID="confirm"
+          onPress={() =>
+            confirm.mutate({ id: booking.id, juniors: [second, first], promoCode: '', paymentMethod: 6 })
+          }
+        />
+      );
+    }
+    await renderScreen([
+      { name: 'summary', component: Confirm as never },
+      { name: Routes.HomeTab.Payment, component: (() => null) as never },
+    ]);
+    fireEvent.press(screen.getByTestId('confirm'));
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomeTab.Payment));
+    const { paymentURL } = navigationRef.getCurrentRoute()?.params as { paymentURL: string };
+    expect(paymentURL.startsWith(`${server.url}/payment/`)).toBe(true);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a refused confirm toasts the catalogue text and opens nothing', async () => {
+    // The server refuses to confirm an activity that is no longer published.
+    const booking = await newBooking(3);
+    const { result } = renderWithQuery(redrawingClient(), () => useConfirmBooking());
+    await act(async () => {
+      await result.current
+        .mutateAsync({
+          id: booking.id,
+          juniors: (await juniorIds()).slice(0, 1),
+          promoCode: '',
+          paymentMethod: 2,
+        })
+        .catch(() => undefined);
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(toasts()).toEqual([{ text1: t('common.errorOccured'), type: 'error' }]);
+  });
+
+  it('deletes an unpaid booking; a refused delete is silent', async () => {
+    const booking = await newBooking(1);
+    const { result } = renderWithQuery(redrawingClient(), () => useDeleteBooking(booking.id));
+    await act(() => result.current.mutateAsync());
+    await expect(
+      confirmBooking({ id: booking.id, juniors: await juniorIds(), promoCode: '', paymentMethod: 2 }),
+    ).rejects.toMatchObject({ status: 404 });
+
+    // The same booking again: gone, so the server refuses.
+    await act(async () => {
+      await result.current.mutateAsync().catch(() => undefined);
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(toasts()).toEqual([]);
+  });
+
+  const demoBookingOf = async (activityId: number): Promise<BookingRecord> => {
+    const pages = [await getBookings({}), await getBookings({ pageParam: 2 })];
+    const found = pages.flatMap((page) => page.items).find((item) => item.activity?.id === activityId);
+    if (!found) throw new Error(`no demo booking of activity ${activityId}`);
+    return found;
+  };
+
+  it.each([
+    ['a cancel invalidates the bookings and the calendar', 1, true],
+    ['a refused cancel invalidates nothing and toasts nothing', 2, false],
+  ])('%s', async (_case, activityId, cancelled) => {
+    const booking = await demoBookingOf(activityId);
+    const client = createTestQueryClient();
+    client.setQueryData(queryKeys.bookings, { pages: [], pageParams: [] });
+    client.setQueryData(queryKeys.calendar, []);
+    const { result } = renderWithQuery(client, () => useCancelBooking(booking.id));
+    await act(async () => {
+      await result.current.mutateAsync().catch(() => undefined);
+    });
+
+    await waitFor(() => expect(result.current.isSuccess).toBe(cancelled));
+    expect(client.getQueryState(queryKeys.bookings)?.isInvalidated).toBe(cancelled);
+    expect(client.getQueryState(queryKeys.calendar)?.isInvalidated).toBe(cancelled);
+    expect(toasts()).toEqual([]);
   });
 });

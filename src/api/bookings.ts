@@ -1,13 +1,40 @@
-import { useMutation } from '@tanstack/react-query';
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+} from '@tanstack/react-query';
+import { atom, useAtom } from 'jotai';
+import { firstPageParam, getNextPageParam, PAGE_SIZE, type PagedResult } from '../cache/paging';
+import { queryFreshness, queryKeys } from '../cache/queryKeys';
 import { t } from '../i18n';
 import { navigate } from '../navigation/navigationService';
-import type { Booking } from '../navigation/records';
 import { Routes } from '../navigation/routes';
 import { showToast } from '../platform/toast';
 import type { Activity, ActivityId, ScheduleEntry } from './activities';
-import { getErrorMessage, post } from './client';
+import { deleteApi, get, getErrorMessage, post } from './client';
+import type { Junior, JuniorId } from './juniors';
 
-export type { Booking };
+export type BookingId = number | string;
+
+export type Booking = {
+  id: BookingId;
+  startAt?: string;
+  activity?: Activity;
+  juniors?: Junior[];
+  classes?: unknown[];
+  /** Absent for a booking paid without an invoice record. */
+  invoice?: { Data?: { PaymentMethod?: string } } | null;
+};
+
+/** One class of one junior, as the calendar lists them. */
+export type BookedClass = {
+  startAt: string;
+  endAt: string;
+  junior: Junior;
+  booking: Booking;
+};
 
 export type CreateBookingBody = {
   activityId: ActivityId;
@@ -15,8 +42,73 @@ export type CreateBookingBody = {
   startAt: string;
 };
 
+/** The payment method values the confirm call takes: Credit Card, Mada, Apple Pay. */
+export type PaymentMethodValue = 2 | 6 | 11;
+
+export type ConfirmBookingInput = {
+  id: BookingId;
+  /** In the order they were ticked. */
+  juniors: JuniorId[];
+  promoCode: string;
+  paymentMethod: PaymentMethodValue;
+};
+
+export type PaymentStart = { paymentURL: string };
+
+export type ViewPromoInput = { code: string; juniorCount: number; id: BookingId };
+
+export type BookingPages = InfiniteData<PagedResult<Booking>, number | undefined>;
+
+export function getBookings({ pageParam }: { pageParam?: number }): Promise<PagedResult<Booking>> {
+  return get<PagedResult<Booking>>('bookings/me', { limit: PAGE_SIZE, page: pageParam });
+}
+
+export function getCalendar(): Promise<BookedClass[]> {
+  return get<BookedClass[]>('classes/calendar');
+}
+
 export function createBooking(data: CreateBookingBody): Promise<Booking> {
   return post<Booking>('bookings', { activityId: data.activityId, startAt: data.startAt });
+}
+
+export function confirmBooking({
+  id,
+  juniors,
+  promoCode,
+  paymentMethod,
+}: ConfirmBookingInput): Promise<PaymentStart> {
+  return post<PaymentStart>(`bookings/me/${id}/confirm`, { juniors, promoCode, paymentMethod });
+}
+
+/** The server answers with the total after the promo as a bare number. */
+export function viewPromo({ code, juniorCount, id }: ViewPromoInput): Promise<number> {
+  return post<number>(`bookings/promo/${id}`, { code, juniorCount });
+}
+
+export function deleteBooking(id: BookingId): Promise<void> {
+  return deleteApi(`bookings/${id}`);
+}
+
+export function cancelBooking(id: BookingId): Promise<unknown> {
+  return post(`bookings/me/${id}/cancel`);
+}
+
+export function useGetBookings() {
+  return useInfiniteQuery({
+    queryKey: queryKeys.bookings,
+    queryFn: ({ pageParam }) => getBookings({ pageParam }),
+    initialPageParam: firstPageParam,
+    getNextPageParam,
+    staleTime: queryFreshness.bookings,
+  });
+}
+
+export function useGetCalendar() {
+  return useQuery({
+    queryKey: queryKeys.calendar,
+    queryFn: getCalendar,
+    staleTime: queryFreshness.calendar,
+  });
 }
 
 type BookingChoice = { activity?: Activity; selectedSchedule?: ScheduleEntry };
@@ -42,4 +134,43 @@ export function useCreateBooking(activity?: Activity, selectedSchedule?: Schedul
       showToast({ text1: getErrorMessage(error) || t('common.errorOccured'), type: 'error' });
     },
   });
+}
+
+const showErrorToast = () => showToast({ text1: t('common.errorOccured'), type: 'error' });
+
+export function useConfirmBooking() {
+  return useMutation({
+    mutationFn: confirmBooking,
+    onSuccess: ({ paymentURL }) => navigate(Routes.HomeTab.Payment, { paymentURL }),
+    onError: showErrorToast,
+  });
+}
+
+export function useViewPromo() {
+  return useMutation({ mutationFn: viewPromo, onError: showErrorToast });
+}
+
+/** Fire and forget: a failed delete leaves the unpaid booking on the server, silently. */
+export function useDeleteBooking(id: BookingId) {
+  return useMutation({ mutationFn: () => deleteBooking(id) });
+}
+
+/** The caller shows the outcome. The calendar goes too, so the cancelled classes leave it. */
+export function useCancelBooking(id: BookingId) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => cancelBooking(id),
+    onSuccess: () =>
+      Promise.all([
+        queryClient.invalidateQueries({ queryKey: queryKeys.bookings }),
+        queryClient.invalidateQueries({ queryKey: queryKeys.calendar }),
+      ]),
+  });
+}
+
+/** Set by the payment page on a success address; the summary resets it when it closes. */
+export const paymentSuccessAtom = atom(false);
+
+export function usePaymentSuccessAtom() {
+  return useAtom(paymentSuccessAtom);
 }

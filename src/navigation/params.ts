@@ -1,7 +1,7 @@
 import type { Activity, ScheduleEntry } from '../api/activities';
 import type { Junior } from '../api/juniors';
 import type { Vendor } from '../api/vendors';
-import type { Booking } from './records';
+import type { Booking } from '../api/bookings';
 import type { Routes } from './routes';
 
 // The details screens put their loaded record here; the header titles read its names.

@@ -1,4 +1,3 @@
-import type { Activity } from '../api/activities';
 import type { Gender } from '../api/listingState';
 
 // The juniors and bookings records that screens hand to each other; they move to the juniors and
@@ -13,11 +12,4 @@ export type Junior = {
   color: string;
 };
 
-export type Booking = {
-  id: number | string;
-  startAt?: string;
-  activity?: Activity;
-  juniors?: Junior[];
-  classes?: unknown[];
-  invoice?: { Data?: { PaymentMethod?: string } } | null;
-};
+export type { Booking } from '../api/bookings';
