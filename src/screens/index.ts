@@ -40,6 +40,6 @@ export const screens: Record<StackRouteName, ComponentType> = {
   [Routes.HomeTab.Home]: fromLater('Home'),
   [Routes.HomeTab.Payment]: lazyScreen(placeholder),
   [Routes.HomeTab.PaymentStatus]: lazyScreen(placeholder),
-  [Routes.CalendarTab.JuniorsCalendar]: lazyScreen(placeholder),
+  [Routes.CalendarTab.JuniorsCalendar]: fromLater('JuniorsCalendar'),
   [Routes.ProfileTab.Bookings]: lazyScreen(placeholder),
 };

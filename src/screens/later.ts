@@ -16,4 +16,5 @@ export { default as Home } from './home/Home';
 export { default as AddJunior } from './juniors/AddJunior';
 export { default as EditJunior } from './juniors/EditJunior';
 export { default as Notifications } from './notifications/Notifications';
+export { default as JuniorsCalendar } from './calendar/JuniorsCalendar';
 export { default as Placeholder } from './placeholders';

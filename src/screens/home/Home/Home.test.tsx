@@ -13,6 +13,7 @@ import {
   initialFilterModal,
 } from '../../../api/activities';
 import * as client from '../../../api/client';
+import { getCalendar } from '../../../api/bookings';
 import { getAds, getBanners, type Ad, type Banner } from '../../../api/home';
 import { getFeaturedVendors, getLatestVendors } from '../../../api/vendors';
 import { queryKeys } from '../../../cache/queryKeys';
@@ -35,6 +36,7 @@ const HOME_READS = [
   'ads?active=true',
   'banners',
   'categories',
+  'classes/calendar',
   'vendors/featured',
   'vendors/latest',
 ];
@@ -101,6 +103,7 @@ function StandIn({ route }: { route: { name: string; params?: object } }) {
 }
 
 const standInRoutes = [
+  Routes.CalendarTab.Tab,
   Routes.Common.AllActivities,
   Routes.Common.Vendors,
   Routes.Common.ActivityDetails,
@@ -133,6 +136,7 @@ async function settled() {
     }
     expect(screen.queryByTestId('home-ad-loading')).toBeNull();
     expect(within(screen.getByTestId('categories')).queryByTestId('loading')).toBeNull();
+    expect(screen.queryByTestId('home-upcoming-loading')).toBeNull();
   });
 }
 
@@ -169,7 +173,14 @@ describe('Home', () => {
     expect(screen.getByTestId('home-greeting')).toHaveTextContent(
       `Hello, ${profile?.user.firstName} ${profile?.user.lastName}`,
     );
-    expect(screen.getByTestId('home-juniors-placeholder')).toBeTruthy();
+    // The strip reads the cached profile: the add entry, then every junior in its order.
+    const juniorTiles = within(screen.getByTestId('juniors-list')).getAllByTestId(/^juniors-list-/);
+    expect(juniorTiles.map((tile) => tile.props.testID as string)).toEqual([
+      'juniors-list-add',
+      ...(profile as unknown as { juniors: { id: number }[] }).juniors.map(
+        (j) => `juniors-list-junior-${j.id}`,
+      ),
+    ]);
     expect(screen.getAllByTestId(/^carousel-page-\d$/)).toHaveLength(3);
     expect(seed.banners.length).toBeGreaterThan(3);
     expect(screen.getAllByTestId(/^category-\w+$/)).toHaveLength(5);
@@ -395,6 +406,21 @@ describe('Home', () => {
     });
   });
 
+  it('the upcoming card shows the first class after now in the server order, and View opens the calendar tab', async () => {
+    const before = Date.now();
+    const classes = await getCalendar();
+    await renderHome();
+    const next = classes.find((booked) => Date.parse(booked.startAt) > before);
+    expect(next).toBeDefined();
+    if (!next) return;
+    expect(screen.getByTestId('home-upcoming-name')).toHaveTextContent(next.booking.activity?.name ?? '');
+    expect(screen.getByTestId('home-upcoming-time')).toHaveTextContent(
+      /^\d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M$/,
+    );
+    fireEvent.press(screen.getByTestId('home-upcoming-view'));
+    expect(await openedScreen()).toEqual({ route: Routes.CalendarTab.Tab, logged: [] });
+  });
+
   it('failed reads leave each section empty and the name blank, without an error message', async () => {
     const failing = await startLoopbackServer(() => ({ status: 500, body: { message: 'down' } }));
     try {
@@ -410,6 +436,9 @@ describe('Home', () => {
       expect(screen.queryAllByTestId(/^carousel-page-/)).toHaveLength(0);
       expect(screen.queryAllByTestId(/^(activity-card-\d+|vendor-card-[\da-f-]+)$/)).toHaveLength(0);
       expect(screen.queryByTestId('home-ad')).toBeNull();
+      expect(screen.getByTestId('home-upcoming-none')).toHaveTextContent(
+        'No upcoming activitivies this week',
+      );
       expect(screen.getByTestId('home-zuvo-picks-title')).toBeTruthy();
       expect(screen.queryByText('An error has occured')).toBeNull();
     } finally {

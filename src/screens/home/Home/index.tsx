@@ -10,12 +10,14 @@ import {
   type Activity,
   type CategoryId,
 } from '../../../api/activities';
+import { useRequestNotifications } from '../../../api/notifications';
 import { useGetFeaturedVendors, useGetLatestVendors, type Vendor } from '../../../api/vendors';
 import { images } from '../../../assets';
 import { ActivityCard } from '../../../components/ActivityCard';
 import { AppText } from '../../../components/AppText';
 import { Categories } from '../../../components/Categories';
 import { Container } from '../../../components/Container';
+import { JuniorsList } from '../../../components/JuniorsList';
 import { VendorCard } from '../../../components/VendorCard';
 import { t } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
@@ -31,8 +33,8 @@ import {
   type ActivitySection,
   type VendorSection,
 } from './homeNavigation';
-import { JuniorsPlaceholder } from './JuniorsPlaceholder';
 import { styles } from './styles';
+import { UpcomingActivity } from './UpcomingActivity';
 
 const activityKey = (activity: Activity) => String(activity.id);
 const vendorKey = (vendor: Vendor) => vendor.userId;
@@ -78,6 +80,7 @@ export default function Home() {
   const featuredVendors = useGetFeaturedVendors();
   const latestVendors = useGetLatestVendors();
   const { setFilterAtom } = useFilterModalAtom();
+  useRequestNotifications();
 
   const selectCategoryAndNavigate = useCallback(
     (categoryId: CategoryId) => {
@@ -98,7 +101,7 @@ export default function Home() {
           <AppText style={styles.name}>{name}</AppText>
         </AppText>
       </View>
-      <JuniorsPlaceholder />
+      <JuniorsList containerStyle={styles.juniors} />
       <View style={styles.feed}>
         {/* Drawn first, so they stay behind the sections; an empty text marks them as decorative. */}
         <Image
@@ -135,6 +138,7 @@ export default function Home() {
           keyExtractor={vendorKey}
           testID="home-featured-places"
         />
+        <UpcomingActivity />
         <HomeRow
           title={t('home.newlyAdded')}
           onViewAll={() => navigateToAllActivities('newlyAdded')}

@@ -26,10 +26,9 @@ export const styles = StyleSheet.create({
     color: colors.gray1,
   },
   juniors: {
-    backgroundColor: colors.gray6,
-    minHeight: verticalScale(110),
     marginHorizontal: scale(16),
-    borderRadius: scale(10),
+    borderWidth: 1,
+    borderColor: colors.gray5,
   },
   feed: {
     paddingTop: verticalScale(12),

@@ -1,0 +1,64 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import type { BookedClass } from '../../../api/bookings';
+import { ltrRun } from '../../../components/ActivityCard/ltrRun';
+import { AppText } from '../../../components/AppText';
+import { RemoteImage } from '../../../components/RemoteImage';
+import { t } from '../../../i18n';
+import { colors, scale } from '../../../theme';
+import { classTimes } from './calendarDays';
+import { styles } from './styles';
+
+/** One booked class: its UTC date and times, the category, and a panel in the junior's colour. */
+function ClassRowView({ booked, testID }: { booked: BookedClass; testID: string }) {
+  const times = classTimes(booked);
+  const activity = booked.booking.activity;
+  const category = activity?.category;
+
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.dateColumn}>
+        <AppText style={styles.weekday}>{ltrRun(times.weekday)}</AppText>
+        <AppText style={styles.date} testID={`${testID}-date`}>
+          {ltrRun(times.date)}
+        </AppText>
+        <AppText style={styles.time} testID={`${testID}-start`}>
+          {ltrRun(times.start)}
+        </AppText>
+        <AppText style={styles.time} testID={`${testID}-end`}>
+          {ltrRun(times.end)}
+        </AppText>
+      </View>
+      <View style={styles.categoryColumn}>
+        <View style={styles.categoryRing}>
+          <RemoteImage
+            uri={category?.icon}
+            style={styles.categoryIcon}
+            contentFit="contain"
+            placeholderIconSize={scale(14)}
+            testID={`${testID}-category-icon`}
+          />
+        </View>
+        <AppText style={styles.categoryName} numberOfLines={2}>
+          {category?.name ?? ''}
+        </AppText>
+      </View>
+      <View style={[styles.panel, { backgroundColor: booked.junior.color }]}>
+        <AppText style={styles.panelType}>{activity ? t(`activityDetails.per${activity.type}`) : ''}</AppText>
+        <AppText style={styles.panelName} numberOfLines={1} testID={`${testID}-name`}>
+          {activity?.name ?? ''}
+        </AppText>
+        <View style={styles.address}>
+          <Feather name="map-pin" size={scale(12)} color={colors.white} aria-hidden />
+          <AppText style={styles.addressText} numberOfLines={1}>
+            {activity?.address ?? ''}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const ClassRow = memo(ClassRowView);

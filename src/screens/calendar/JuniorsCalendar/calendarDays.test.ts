@@ -1,0 +1,139 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import type { BookedClass } from '../../../api/bookings';
+import {
+  buildMarkings,
+  classesOfDay,
+  classTimes,
+  hasClassTodayUtc,
+  pressDay,
+  todayUtcLabel,
+  withChosenDay,
+} from './calendarDays';
+
+const lina = { id: 1, color: '#B22D43' };
+const omar = { id: 2, color: '#2F80ED' };
+
+// Noon UTC lies on the same calendar day in every zone jest may run in.
+const booked = (startAt: string, junior: { id: number; color: string }, id = 10): BookedClass =>
+  ({
+    startAt,
+    endAt: startAt.replace('T12', 'T13'),
+    junior,
+    booking: { id, activity: { name: `activity ${id}` } },
+  }) as unknown as BookedClass;
+
+const classes = [
+  booked('2026-03-10T12:00:00.000Z', lina, 1),
+  booked('2026-03-12T12:00:00.000Z', omar, 2),
+  booked('2026-03-10T12:30:00.000Z', omar, 3),
+  booked('2026-03-10T12:45:00.000Z', lina, 4),
+];
+
+describe('the day markings', () => {
+  it('give one dot per class in list order, in the junior colour, two of one junior included', () => {
+    expect(buildMarkings(classes)).toEqual({
+      '2026-03-10': {
+        marked: true,
+        dots: [
+          { key: '0', color: lina.color },
+          { key: '1', color: omar.color },
+          { key: '2', color: lina.color },
+        ],
+      },
+      '2026-03-12': { marked: true, dots: [{ key: '0', color: omar.color }] },
+    });
+    expect(buildMarkings([])).toEqual({});
+  });
+
+  it.each([
+    [
+      'a marked day keeps its dots',
+      '2026-03-12',
+      { marked: true, dots: [{ key: '0', color: omar.color }], selected: true },
+    ],
+    ['a day without classes gets the highlight alone', '2026-03-11', { selected: true }],
+  ])('highlight only the chosen day: %s', (_case, day, marking) => {
+    const markings = buildMarkings(classes);
+    const shown = withChosenDay(markings, day);
+    expect(shown[day]).toEqual(marking);
+    expect(
+      Object.entries(shown)
+        .filter(([, m]) => m.selected)
+        .map(([d]) => d),
+    ).toEqual([day]);
+    // The built markings stay as they were, so letting the day go drops the highlight.
+    expect(withChosenDay(markings, undefined)).toEqual(buildMarkings(classes));
+  });
+
+  it('a press chooses the day, the same press again lets it go, another moves it', () => {
+    expect(pressDay(undefined, '2026-03-10')).toBe('2026-03-10');
+    expect(pressDay('2026-03-10', '2026-03-10')).toBeUndefined();
+    expect(pressDay('2026-03-10', '2026-03-12')).toBe('2026-03-12');
+  });
+
+  it('list the chosen day classes in list order, and every class without a chosen day', () => {
+    const ids = (list: BookedClass[]) => list.map((c) => c.booking.id);
+    expect(ids(classesOfDay(classes, '2026-03-10'))).toEqual([1, 3, 4]);
+    expect(ids(classesOfDay(classes, '2026-03-11'))).toEqual([]);
+    expect(ids(classesOfDay(classes, undefined))).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('today, decided in UTC', () => {
+  const late = new Date('2026-03-10T23:10:00.000Z');
+  it.each([
+    ['a class early on the same UTC day', '2026-03-10T00:30:00.000Z', true],
+    ['a class late on the UTC day before', '2026-03-09T23:30:00.000Z', false],
+    ['a class on the next UTC day', '2026-03-11T00:00:00.000Z', false],
+  ])('%s', (_case, startAt, today) => {
+    expect(hasClassTodayUtc([booked(startAt, lina)], late)).toBe(today);
+  });
+
+  it('shows the UTC date', () => {
+    expect(todayUtcLabel(late)).toBe('10 Mar');
+  });
+});
+
+type Reading = { times: unknown; dotDays: string[]; nextDay: number; sameDay: number };
+
+/** The class row and the dot day of one class, as a process in `zone` draws them. */
+function readIn(zone: string, startAt: string, endAt: string): Reading {
+  const script = `
+    const days = require(${JSON.stringify(path.join(__dirname, 'calendarDays.ts'))});
+    const list = [{ startAt: ${JSON.stringify(startAt)}, endAt: ${JSON.stringify(endAt)}, junior: { color: '#000' }, booking: {} }];
+    process.stdout.write(JSON.stringify({
+      times: days.classTimes(list[0]),
+      dotDays: Object.keys(days.buildMarkings(list)),
+      nextDay: days.classesOfDay(list, '2026-03-11').length,
+      sameDay: days.classesOfDay(list, '2026-03-10').length,
+    }));`;
+  const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+    env: { ...process.env, TZ: zone },
+    encoding: 'utf8',
+  });
+  return JSON.parse(output) as Reading;
+}
+
+describe('a class at 22:30 UTC', () => {
+  const times = { weekday: 'Tue', date: '10 Mar', start: '10:30 PM', end: '11:45 PM' };
+  it.each([
+    // [zone, the day its dot lies on]
+    ['UTC', '2026-03-10'],
+    ['Asia/Riyadh', '2026-03-11'],
+    ['America/Los_Angeles', '2026-03-10'],
+  ])('keeps its UTC date and times in %s, its dot on the local day', (zone, dotDay) => {
+    const reading = readIn(zone, '2026-03-10T22:30:00.000Z', '2026-03-10T23:45:00.000Z');
+    expect(reading.times).toEqual(times);
+    expect(reading.dotDays).toEqual([dotDay]);
+    // Choosing the dot's day lists the class; the other day does not.
+    expect([reading.sameDay, reading.nextDay]).toEqual(dotDay === '2026-03-11' ? [0, 1] : [1, 0]);
+  });
+
+  it('reads the same in this process', () => {
+    expect(classTimes({ startAt: '2026-03-10T22:30:00.000Z', endAt: '2026-03-10T23:45:00.000Z' })).toEqual(
+      times,
+    );
+  });
+});

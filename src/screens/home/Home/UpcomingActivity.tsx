@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useGetCalendar } from '../../../api/bookings';
+import { ltrRun } from '../../../components/ActivityCard/ltrRun';
+import { AppText } from '../../../components/AppText';
+import { Loading } from '../../../components/Loading';
+import { TouchableText } from '../../../components/TouchableText';
+import { t } from '../../../i18n';
+import { CalendarIcon } from '../../../navigation/icons';
+import { navigate } from '../../../navigation/navigationService';
+import { Routes } from '../../../navigation/routes';
+import { colors, scale } from '../../../theme';
+import { styles } from './upcomingStyles';
+import { upcomingClass, upcomingTexts } from './upcomingActivity';
+
+function CalendarPicture({ day }: { day?: string }) {
+  return (
+    <View style={styles.picture} aria-hidden={!day} testID="home-upcoming-picture">
+      <CalendarIcon color={colors.white} size={scale(56)} />
+      {day ? (
+        <AppText style={styles.badge} testID="home-upcoming-badge">
+          {ltrRun(day)}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The parent's next booked class; a failed calendar read shows the card without one. */
+export function UpcomingActivity() {
+  const { data, isLoading } = useGetCalendar();
+  const [now] = useState(() => new Date());
+
+  if (isLoading) {
+    return (
+      <View style={styles.card} testID="home-upcoming-loading">
+        <Loading props={{ color: colors.white, size: 'small' }} />
+      </View>
+    );
+  }
+
+  const next = upcomingClass(data, now);
+  if (!next) {
+    return (
+      <View style={styles.card} testID="home-upcoming">
+        <CalendarPicture />
+        <AppText style={styles.none} testID="home-upcoming-none">
+          {t('home.noUpcomingActivities')}
+        </AppText>
+      </View>
+    );
+  }
+
+  const texts = upcomingTexts(next);
+  const activity = next.booking.activity;
+  return (
+    <View style={styles.card} testID="home-upcoming">
+      <CalendarPicture day={texts.badge} />
+      <View style={styles.lines}>
+        <AppText style={styles.type}>{activity ? t(`activityDetails.per${activity.type}`) : ''}</AppText>
+        <AppText style={styles.name} numberOfLines={1} testID="home-upcoming-name">
+          {activity?.name ?? ''}
+        </AppText>
+        <AppText style={styles.line} testID="home-upcoming-date">
+          {ltrRun(texts.date)}
+        </AppText>
+        <AppText style={styles.line} testID="home-upcoming-time">
+          {ltrRun(texts.time)}
+        </AppText>
+        <TouchableText
+          text={t('common.view')}
+          onPress={() => navigate(Routes.CalendarTab.Tab)}
+          containerStyle={styles.view}
+          textStyle={styles.viewText}
+          testID="home-upcoming-view"
+        />
+      </View>
+    </View>
+  );
+}
