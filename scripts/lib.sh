@@ -53,5 +53,3 @@ export_web() {
   rm -f "$log"
   node --import tsx scripts/compress-web.ts dist
 }
-  node --import tsx scripts/compress-web.ts dist
-}
