@@ -32,7 +32,7 @@ export const screens: Record<StackRouteName, ComponentType> = {
   [Routes.Common.Favorites]: fromLater('Favorites'),
   [Routes.Common.Notifications]: fromLater('Notifications'),
   [Routes.Common.ActivityDetails]: fromLater('ActivityDetails'),
-  [Routes.Common.BookingSummary]: lazyScreen(placeholder),
+  [Routes.Common.BookingSummary]: fromLater('BookingSummary'),
   [Routes.Common.VendorDetails]: fromLater('VendorDetails'),
   [Routes.Common.AllActivities]: fromLater('AllActivities'),
   [Routes.Common.AllVendors]: fromLater('AllVendors'),

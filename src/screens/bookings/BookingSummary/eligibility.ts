@@ -1,0 +1,26 @@
+import type { Junior } from '../../../api/juniors';
+import type { Gender } from '../../../api/listingState';
+import { t } from '../../../i18n';
+
+/**
+ * Nothing when the junior may take part, otherwise the reason to show. Gender is checked first;
+ * age is a difference of calendar years in local time (born in December counts a year older from
+ * January), with both bounds inclusive.
+ */
+export function isJuniorEligible(
+  junior: Pick<Junior, 'gender' | 'dateOfBirth'>,
+  recommendedGender: readonly Gender[] | undefined,
+  recommendedAgeMin: number | undefined,
+  recommendedAgeMax: number | undefined,
+  now: Date = new Date(),
+): string | undefined {
+  if (!recommendedGender?.includes(junior.gender)) return t('bookingSummary.genderNotSuitable');
+  const age = now.getFullYear() - new Date(junior.dateOfBirth).getFullYear();
+  if (
+    (recommendedAgeMin !== undefined && age < recommendedAgeMin) ||
+    (recommendedAgeMax !== undefined && age > recommendedAgeMax)
+  ) {
+    return t('bookingSummary.ageNotSuitable');
+  }
+  return undefined;
+}

@@ -1,0 +1,243 @@
+import { StackActions, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useGetUserData } from '../../../api/account';
+import { useGetActivity } from '../../../api/activities';
+import { useConfirmBooking, useViewPromo } from '../../../api/bookings';
+import { juniorsOf, type JuniorId } from '../../../api/juniors';
+import { icons, imageRatios } from '../../../assets';
+import { activityName, activityTypeLabel } from '../../../components/ActivityCard/activityTexts';
+import { ltrRun } from '../../../components/ActivityCard/ltrRun';
+import { showAlert } from '../../../components/alert/showAlert';
+import { AppText } from '../../../components/AppText';
+import { Button } from '../../../components/Button';
+import { CollapsibleView } from '../../../components/CollapsibleView';
+import { Container } from '../../../components/Container';
+import { Checkbox } from '../../../components/form/Checkbox';
+import { Input } from '../../../components/form/Input';
+import { LocalPicture } from '../../../components/LocalPicture';
+import { RadioButton } from '../../../components/RadioButton';
+import { t } from '../../../i18n';
+import { navigate, useAppNavigation } from '../../../navigation/navigationService';
+import { Routes } from '../../../navigation/routes';
+import type { ScreenRoute } from '../../../navigation/types';
+import { gendersLabel, weeklyTimes } from '../../activities/ActivityDetails/detailsTexts';
+import { isJuniorEligible } from './eligibility';
+import { APPLE_PAY, paymentMethods, type PaymentMethod } from './paymentMethods';
+import { styles } from './styles';
+import { bookingTotal, plainAmount } from './totals';
+import { useLeaveRule } from './useLeaveRule';
+import { usePromoCodeForm } from './usePromoCodeForm';
+
+type SummaryRoute = typeof Routes.Common.BookingSummary;
+
+const sar = (amount: number) => ltrRun(String(plainAmount(amount)));
+
+export default function BookingSummary() {
+  const { params } = useRoute<ScreenRoute<SummaryRoute>>();
+  const navigation = useAppNavigation<SummaryRoute>();
+  const { activity, selectedSchedule, bookingData } = params;
+  useLeaveRule(bookingData.id);
+
+  const { data: profile } = useGetUserData(false);
+  const juniors = juniorsOf(profile);
+  const activityRead = useGetActivity(activity.id, false);
+  const promo = useViewPromo();
+  const confirm = useConfirmBooking();
+  const form = usePromoCodeForm();
+  const [chosen, setChosen] = useState<JuniorId[]>([]);
+  const [method, setMethod] = useState<PaymentMethod['value'] | 0>(0);
+  const [checking, setChecking] = useState(false);
+  const methods = paymentMethods();
+
+  const toggle = (id: JuniorId) => {
+    setChosen((ids) => (ids.includes(id) ? ids.filter((each) => each !== id) : [...ids, id]));
+    promo.reset();
+  };
+
+  const applyPromo = form.handleSubmit(({ code }) =>
+    promo.mutateAsync({ code, id: bookingData.id, juniorCount: chosen.length }).catch(() => undefined),
+  );
+
+  const goHome = () => {
+    // Off the summary's own stack first, so it is removed (and the booking deleted) in any tab.
+    navigation.dispatch(StackActions.popToTop());
+    navigate(Routes.HomeTab.Home);
+  };
+
+  const initPayment = async () => {
+    if (method === 0) return;
+    setChecking(true);
+    const read = await activityRead.refetch().finally(() => setChecking(false));
+    const fresh = read.data ?? activity;
+    if (fresh.status !== 'Published') {
+      showAlert({
+        title: '',
+        message: t('bookingSummary.activityNotAvailable'),
+        buttons: [{ text: t('common.ok'), onPress: goHome }],
+      });
+      return;
+    }
+    await confirm
+      .mutateAsync({
+        id: bookingData.id,
+        juniors: chosen,
+        promoCode: form.getValues('code'),
+        paymentMethod: method,
+      })
+      .catch(() => undefined);
+  };
+
+  const total = bookingTotal(chosen.length, selectedSchedule.price);
+  const promoTotal = promo.data;
+  const hasPromo = promoTotal !== undefined;
+  const typeLabel = activityTypeLabel(activity.type);
+  const ages = `${ltrRun(activity.recommendedAgeMin)} - ${ltrRun(activity.recommendedAgeMax)}`;
+
+  return (
+    <Container scrollEnabled testID="booking-summary-screen">
+      <View style={styles.panel} testID="booking-summary-panel">
+        <AppText style={styles.heading} accessibilityRole="header">
+          {t('bookingSummary.summary')}
+        </AppText>
+        <AppText style={styles.name} testID="booking-summary-name">
+          {activityName(activity)}
+        </AppText>
+        <View style={styles.row}>
+          <AppText style={styles.detail} testID="booking-summary-age">
+            {`${t('bookingSummary.age')} ${ages}`}
+          </AppText>
+          <AppText style={styles.detail} testID="booking-summary-gender">
+            {`${t('bookingSummary.gender')} ${gendersLabel(activity.recommendedGender)}`}
+          </AppText>
+        </View>
+        <AppText style={styles.detail} testID="booking-summary-timing">
+          {`${t('bookingSummary.timing')} ${weeklyTimes(activity.blueprints)}`}
+        </AppText>
+        <AppText style={styles.detail} testID="booking-summary-price">
+          {`${t('bookingSummary.pricePerSession', { activityType: typeLabel })} ${ltrRun(`${activity.price} SAR`)}`}
+        </AppText>
+      </View>
+
+      <AppText style={styles.heading} accessibilityRole="header">
+        {t('bookingSummary.selectJuniorUser')}
+      </AppText>
+      <CollapsibleView
+        title={t('bookingSummary.chooseJunior')}
+        childrenContainerStyle={styles.juniors}
+        testID="booking-summary-juniors"
+      >
+        {juniors.map((junior) => {
+          const reason = isJuniorEligible(
+            junior,
+            activity.recommendedGender,
+            activity.recommendedAgeMin,
+            activity.recommendedAgeMax,
+          );
+          return (
+            <Checkbox
+              key={String(junior.id)}
+              text={`${junior.firstName} ${junior.lastName}`}
+              value={chosen.includes(junior.id)}
+              disabled={reason !== undefined}
+              disabledText={reason}
+              onPress={() => toggle(junior.id)}
+              testID={`booking-summary-junior-${junior.id}`}
+            />
+          );
+        })}
+      </CollapsibleView>
+
+      <AppText style={styles.heading} accessibilityRole="header">
+        {t('bookingSummary.selectPayment')}
+      </AppText>
+      <View style={styles.panel} accessibilityRole="radiogroup" testID="booking-summary-methods">
+        {methods.map((entry) => (
+          <RadioButton
+            key={entry.value}
+            item={entry}
+            labelKey="label"
+            valueKey="value"
+            reversed
+            isSelected={entry.value === method}
+            onChange={() => setMethod(entry.value)}
+            leftComponent={
+              <View style={styles.logos}>
+                {entry.logos.map((logo) => (
+                  <LocalPicture key={logo} source={logo} style={styles.logo} />
+                ))}
+              </View>
+            }
+            testID={`booking-summary-method-${entry.value}`}
+          />
+        ))}
+      </View>
+
+      <AppText style={styles.heading} accessibilityRole="header">
+        {t('bookingSummary.promoCode')}
+      </AppText>
+      <View style={styles.promoRow}>
+        <Input
+          control={form.control}
+          name="code"
+          placeholder={t('formPlaceholders.enterCode')}
+          autoCapitalize="none"
+          onSubmitEditing={() => {
+            if (chosen.length > 0 && !promo.isPending) void applyPromo();
+          }}
+          containerStyle={styles.promoInput}
+          testID="booking-summary-code"
+        />
+        <Button
+          text={t('common.apply')}
+          secondary
+          small
+          disabled={chosen.length === 0}
+          isLoading={promo.isPending}
+          onPress={applyPromo}
+          containerStyle={styles.apply}
+          testID="booking-summary-apply"
+        />
+      </View>
+
+      <View style={styles.totalRow}>
+        <AppText style={styles.totalLabel}>{t('bookingSummary.total')}</AppText>
+        <View style={styles.amountLine} testID="booking-summary-total">
+          <AppText style={[styles.amount, hasPromo && styles.struck]} testID="booking-summary-total-amount">
+            {sar(total)}
+          </AppText>
+          <AppText style={styles.currency}>SAR</AppText>
+        </View>
+      </View>
+      <View style={styles.totalRow}>
+        <AppText style={styles.vat}>{t('bookingSummary.vatInclusive')}</AppText>
+        {hasPromo ? (
+          <AppText style={styles.amount} testID="booking-summary-promo-total">
+            {ltrRun(`${plainAmount(promoTotal)} SAR`)}
+          </AppText>
+        ) : null}
+      </View>
+
+      <Button
+        text={t('common.continue')}
+        accessibilityLabel={method === APPLE_PAY ? 'Buy With Apple Pay' : undefined}
+        disabled={chosen.length === 0 || method === 0}
+        isLoading={confirm.isPending || checking}
+        onPress={initPayment}
+        containerStyle={[styles.continue, method === APPLE_PAY && styles.applePay]}
+        testID="booking-summary-continue"
+      >
+        {method === APPLE_PAY ? (
+          <View style={styles.buyWith}>
+            <AppText style={styles.buyWithText}>Buy With</AppText>
+            <LocalPicture
+              source={icons.buyApplePay}
+              style={[styles.buyApplePay, { aspectRatio: imageRatios.buyApplePay }]}
+            />
+          </View>
+        ) : undefined}
+      </Button>
+    </Container>
+  );
+}
