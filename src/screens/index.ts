@@ -38,8 +38,8 @@ export const screens: Record<StackRouteName, ComponentType> = {
   [Routes.Common.AllVendors]: fromLater('AllVendors'),
   [Routes.Common.Vendors]: fromLater('Vendors'),
   [Routes.HomeTab.Home]: fromLater('Home'),
-  [Routes.HomeTab.Payment]: lazyScreen(placeholder),
-  [Routes.HomeTab.PaymentStatus]: lazyScreen(placeholder),
+  [Routes.HomeTab.Payment]: fromLater('Payment'),
+  [Routes.HomeTab.PaymentStatus]: fromLater('PaymentStatus'),
   [Routes.CalendarTab.JuniorsCalendar]: fromLater('JuniorsCalendar'),
   [Routes.ProfileTab.Bookings]: lazyScreen(placeholder),
 };
