@@ -19,6 +19,7 @@ import { startTestServer, type TestServer } from '../../../testing/server';
 import BookingSummary from '.';
 import { isJuniorEligible } from './eligibility';
 import { paymentMethods } from './paymentMethods';
+import { timingText } from './summaryTexts';
 import { bookingTotal, plainAmount } from './totals';
 
 jest.setTimeout(30_000);
@@ -68,6 +69,18 @@ describe('totals', () => {
   it('keeps a server amount plain too', () => {
     expect(plainAmount(0.1 + 0.2)).toBe(0.3);
     expect(plainAmount(810)).toBe(810);
+  });
+});
+
+describe('timing line', () => {
+  it('lists the slots with a day, with no separator left by a slot without one', () => {
+    expect(
+      timingText([
+        { day: 'monday', from: '16:00', to: '17:00' },
+        { day: 'wednesday', from: '10:00', to: '11:00' },
+        { day: '', from: '09:00', to: '10:00' },
+      ]),
+    ).toBe('Monday 16:00 - 17:00, Wednesday 10:00 - 11:00');
   });
 });
 

@@ -22,10 +22,10 @@ import { t } from '../../../i18n';
 import { navigate, useAppNavigation } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import type { ScreenRoute } from '../../../navigation/types';
-import { gendersLabel, weeklyTimes } from '../../activities/ActivityDetails/detailsTexts';
 import { isJuniorEligible } from './eligibility';
 import { APPLE_PAY, paymentMethods, type PaymentMethod } from './paymentMethods';
 import { styles } from './styles';
+import { gendersText, timingText } from './summaryTexts';
 import { bookingTotal, plainAmount } from './totals';
 import { useLeaveRule } from './useLeaveRule';
 import { usePromoCodeForm } from './usePromoCodeForm';
@@ -109,11 +109,11 @@ export default function BookingSummary() {
             {`${t('bookingSummary.age')} ${ages}`}
           </AppText>
           <AppText style={styles.detail} testID="booking-summary-gender">
-            {`${t('bookingSummary.gender')} ${gendersLabel(activity.recommendedGender)}`}
+            {`${t('bookingSummary.gender')} ${gendersText(activity.recommendedGender)}`}
           </AppText>
         </View>
         <AppText style={styles.detail} testID="booking-summary-timing">
-          {`${t('bookingSummary.timing')} ${weeklyTimes(activity.blueprints)}`}
+          {`${t('bookingSummary.timing')} ${timingText(activity.blueprints)}`}
         </AppText>
         <AppText style={styles.detail} testID="booking-summary-price">
           {`${t('bookingSummary.pricePerSession', { activityType: typeLabel })} ${ltrRun(`${activity.price} SAR`)}`}
