@@ -41,5 +41,5 @@ export const screens: Record<StackRouteName, ComponentType> = {
   [Routes.HomeTab.Payment]: fromLater('Payment'),
   [Routes.HomeTab.PaymentStatus]: fromLater('PaymentStatus'),
   [Routes.CalendarTab.JuniorsCalendar]: fromLater('JuniorsCalendar'),
-  [Routes.ProfileTab.Bookings]: lazyScreen(placeholder),
+  [Routes.ProfileTab.Bookings]: fromLater('Bookings'),
 };

@@ -17,6 +17,7 @@ export { default as AddJunior } from './juniors/AddJunior';
 export { default as EditJunior } from './juniors/EditJunior';
 export { default as Notifications } from './notifications/Notifications';
 export { default as JuniorsCalendar } from './calendar/JuniorsCalendar';
+export { default as Bookings } from './bookings/Bookings';
 export { default as Payment } from './bookings/Payment';
 export { default as PaymentStatus } from './bookings/PaymentStatus';
 export { default as BookingSummary } from './bookings/BookingSummary';

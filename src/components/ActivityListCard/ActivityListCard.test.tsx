@@ -6,7 +6,7 @@ import { post } from '../../api/client';
 import { config } from '../../config';
 import { setLanguage } from '../../i18n';
 import { navigationRef } from '../../navigation/navigationService';
-import type { Booking } from '../../navigation/records';
+import type { Booking } from '../../api/bookings';
 import { Routes } from '../../navigation/routes';
 import { clearAuthTokens, setAuthTokens } from '../../storage/secureStorage';
 import { renderScreen } from '../../testing/renderScreen';
@@ -84,8 +84,14 @@ describe('ActivityListCard', () => {
   it("shows a booking's activity from the booking's start, without a heart", async () => {
     const booking: Booking = { id: 40, startAt: '2025-03-05T16:00:00', activity };
     await renderCard({ booking });
-    expect(screen.getByTestId('activity-list-card-7-dates')).toHaveTextContent('Mar 05- April 20');
-    expect(screen.queryByTestId('activity-list-card-7-heart')).toBeNull();
+    expect(screen.getByTestId('booking-card-40-dates')).toHaveTextContent('Mar 05- April 20');
+    expect(screen.queryByTestId('booking-card-40-heart')).toBeNull();
+    expect(screen.getByTestId('booking-card-40-more')).toBeTruthy();
+  });
+
+  it('has no three-dots button on a favourite', async () => {
+    await renderCard({ activity, showWishlist: true });
+    expect(screen.queryByTestId('activity-list-card-7-more')).toBeNull();
   });
 
   it('names the activity in Arabic', async () => {

@@ -2,11 +2,13 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { useRemoveActivityFromWishlist, type Activity } from '../../api/activities';
 import { push } from '../../navigation/navigationService';
-import type { Booking } from '../../navigation/records';
+import type { Booking } from '../../api/bookings';
 import { Routes } from '../../navigation/routes';
 import { activityAges, activityName, activityTypeLabel, WishlistHeart } from '../ActivityCard';
 import { AppText } from '../AppText';
+import { CancelBookingHost, useCancelBookingHost } from '../BookingSheets/CancelBookingHost';
 import { RemoteImage } from '../RemoteImage';
+import { BookingActions } from './BookingActions';
 import { formatDateLine } from './dateLine';
 import { styles } from './styles';
 
@@ -20,7 +22,20 @@ export interface ActivityListCardProps {
 }
 
 /** One grey row of an activity: picture, type, name, ages and dates. */
-export function ActivityListCard({ booking, activity, showWishlist }: ActivityListCardProps) {
+export function ActivityListCard(props: ActivityListCardProps) {
+  const cancelHost = useCancelBookingHost();
+  // A booking card outside a list that hosts the cancel dialogs hosts its own.
+  if (props.booking && !cancelHost) {
+    return (
+      <CancelBookingHost>
+        <Card {...props} />
+      </CancelBookingHost>
+    );
+  }
+  return <Card {...props} />;
+}
+
+function Card({ booking, activity, showWishlist }: ActivityListCardProps) {
   const source = booking?.activity ?? activity;
   if (!source) return null;
 
@@ -28,7 +43,8 @@ export function ActivityListCard({ booking, activity, showWishlist }: ActivityLi
   const typeLabel = activityTypeLabel(source.type);
   const ages = activityAges(source);
   const dates = formatDateLine(booking?.startAt ?? source.startAt, source);
-  const testID = `activity-list-card-${source.id}`;
+  // Two bookings may be of one activity: a booking card is named by the booking.
+  const testID = booking ? `booking-card-${booking.id}` : `activity-list-card-${source.id}`;
 
   return (
     <View style={styles.card}>
@@ -59,6 +75,7 @@ export function ActivityListCard({ booking, activity, showWishlist }: ActivityLi
       </TouchableOpacity>
       {/* The end-side actions sit beside the card's button, never inside it. */}
       {showWishlist ? <RemoveFromFavourites activity={source} testID={`${testID}-heart`} /> : null}
+      {booking ? <BookingActions booking={booking} testID={testID} /> : null}
     </View>
   );
 }

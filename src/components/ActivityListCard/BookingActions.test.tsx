@@ -1,0 +1,204 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import ReactNativeModal from 'react-native-modal';
+
+import type { Activity } from '../../api/activities';
+import { getBookings, type Booking } from '../../api/bookings';
+import * as client from '../../api/client';
+import { config } from '../../config';
+import { setLanguage } from '../../i18n';
+import { Routes } from '../../navigation/routes';
+import { clearAuthTokens, setAuthTokens } from '../../storage/secureStorage';
+import { renderScreen } from '../../testing/renderScreen';
+import { startTestServer, type TestServer } from '../../testing/server';
+import { ActivityListCard } from './ActivityListCard';
+
+jest.setTimeout(30_000);
+
+const activity: Activity = {
+  id: 7,
+  name: 'Swim School',
+  nameAr: 'مدرسة السباحة',
+  type: 'ONE_TIME',
+  price: 100,
+  picture: [],
+  startAt: '2025-02-01T09:00:00',
+  blueprints: [
+    { day: 'monday', from: '16:00', to: '17:00' },
+    { day: '', from: '09:00', to: '10:00' },
+    { day: 'wednesday', from: '16:00', to: '17:00' },
+  ],
+  status: 'Published',
+  wishlist: false,
+};
+
+const booking: Booking = {
+  id: 40,
+  startAt: '2025-03-05T16:00:00',
+  activity,
+  juniors: [
+    {
+      id: 1,
+      firstName: 'Lina',
+      lastName: 'Saleh',
+      dateOfBirth: '2017-01-01T00:00:00.000Z',
+      gender: 'female',
+      color: '#F2994A',
+    },
+    {
+      id: 2,
+      firstName: 'Omar',
+      lastName: 'Saleh',
+      dateOfBirth: '2015-01-01T00:00:00.000Z',
+      gender: 'male',
+      color: '#2D9CDB',
+    },
+  ],
+  classes: [{}, {}, {}],
+  invoice: { Data: { PaymentMethod: 'Mada' } },
+};
+
+function ActivityDetails() {
+  return null;
+}
+
+const renderBookingCard = (shown: Booking) =>
+  renderScreen([
+    { name: 'list', component: (() => <ActivityListCard booking={shown} />) as never },
+    { name: Routes.Common.ActivityDetails, component: ActivityDetails as never },
+  ]);
+
+const shownSheets = () =>
+  screen.UNSAFE_getAllByType(ReactNativeModal).filter((sheet) => sheet.props.isVisible);
+/** Touches outside the sheet that is showing. */
+function dismissShownSheet() {
+  const [shown] = shownSheets();
+  act(() => shown.props.onBackdropPress());
+}
+
+/**
+ * Waits, in real time, for a sheet to finish leaving: its closing animation runs on frames that
+ * waitFor's act-wrapped polling holds back.
+ */
+async function gone(testID: string) {
+  for (let tries = 0; tries < 50 && screen.queryByTestId(testID); tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(screen.queryByTestId(testID)).toBeNull();
+}
+
+async function openSheet(card: string, action: 'view' | 'cancel') {
+  fireEvent.press(screen.getByTestId(`${card}-more`));
+  await screen.findByTestId(`${card}-more-info-${action}`);
+  fireEvent.press(screen.getByTestId(`${card}-more-info-${action}`));
+}
+
+afterEach(() => setLanguage('en'));
+
+describe('the booking details sheet', () => {
+  it('opens from the three dots once the actions sheet has gone, and shows what the booking came to', async () => {
+    await renderBookingCard(booking);
+    await openSheet('booking-card-40', 'view');
+    const details = await screen.findByTestId('booking-card-40-details');
+    expect(screen.queryByTestId('booking-card-40-more-info')).toBeNull();
+    expect(shownSheets()).toHaveLength(1);
+
+    expect(within(details).getByTestId('booking-card-40-details-activity')).toHaveTextContent(
+      'Class - Swim School',
+    );
+    expect(within(details).getByTestId('booking-card-40-details-times')).toHaveTextContent(
+      'Monday 16:00 - 17:00, Wednesday 16:00 - 17:00',
+    );
+    expect(within(details).getByText('Lina Saleh')).toBeTruthy();
+    expect(within(details).getByText('Omar Saleh')).toBeTruthy();
+    expect(within(details).getByTestId('booking-card-40-details-payment-method')).toHaveTextContent('Mada');
+    expect(within(details).getByText('Price Per Class:')).toBeTruthy();
+    expect(within(details).getByTestId('booking-card-40-details-price-value')).toHaveTextContent('100 SAR');
+    expect(within(details).getByText('Classs Selected:')).toBeTruthy();
+    expect(within(details).getByTestId('booking-card-40-details-sessions-value')).toHaveTextContent('3');
+    expect(within(details).getByTestId('booking-card-40-details-total-value')).toHaveTextContent('300 SAR');
+
+    dismissShownSheet();
+    await gone('booking-card-40-details');
+  });
+
+  it.each<[string, Booking['invoice'], number, string]>([
+    ['without an invoice', undefined, 0.1, '0.3 SAR'],
+    ['with an invoice that names no method', { Data: {} }, 1.15, '3.45 SAR'],
+  ])(
+    'shows an empty payment method %s and a total without rounding noise',
+    async (_c, invoice, price, total) => {
+      await renderBookingCard({ ...booking, invoice, activity: { ...activity, price } });
+      await openSheet('booking-card-40', 'view');
+      await screen.findByTestId('booking-card-40-details');
+      expect(screen.getByTestId('booking-card-40-details-payment-method')).toHaveTextContent('');
+      expect(screen.getByTestId('booking-card-40-details-total-value')).toHaveTextContent(total);
+    },
+  );
+});
+
+describe('cancelling against the backend', () => {
+  let server: TestServer;
+  let paid: Booking[];
+  const postSpy = jest.spyOn(client, 'post');
+  const cancelsOf = (id: Booking['id']) =>
+    postSpy.mock.calls.filter(([path]) => path === `bookings/me/${id}/cancel`).length;
+  const paidOf = (activityId: number) => {
+    const found = paid.find((entry) => entry.activity?.id === activityId);
+    if (!found) throw new Error(`no paid booking of activity ${activityId}`);
+    return found;
+  };
+
+  beforeAll(async () => {
+    server = await startTestServer({ LOG_REQUESTS: '0' });
+    config.apiUrl = server.apiUrl;
+    clearAuthTokens();
+    setAuthTokens(await server.signIn('966555000000'));
+    paid = (await getBookings({})).items;
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => postSpy.mockClear());
+
+  it('"Keep Booking" closes the question and sends nothing', async () => {
+    const shown = paidOf(1);
+    await renderBookingCard(shown);
+    await openSheet(`booking-card-${shown.id}`, 'cancel');
+    fireEvent.press(await screen.findByTestId(`cancel-booking-${shown.id}-keep`));
+    await gone(`cancel-booking-${shown.id}`);
+    expect(cancelsOf(shown.id)).toBe(0);
+  });
+
+  it('shows the refusal, keeps it when dismissed, and asks again only after "Close"', async () => {
+    const shown = paidOf(2);
+    const card = `booking-card-${shown.id}`;
+    await renderBookingCard(shown);
+    await openSheet(card, 'cancel');
+    fireEvent.press(await screen.findByTestId(`cancel-booking-${shown.id}-confirm`));
+    expect(await screen.findByTestId(`cancel-booking-${shown.id}-failure`)).toBeTruthy();
+    expect(screen.getByTestId(`cancel-booking-${shown.id}-title`)).toHaveTextContent('Oh no..');
+    expect(cancelsOf(shown.id)).toBe(1);
+
+    dismissShownSheet();
+    await gone(`cancel-booking-${shown.id}`);
+    await openSheet(card, 'cancel');
+    expect(await screen.findByTestId(`cancel-booking-${shown.id}-failure`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`cancel-booking-${shown.id}-close`));
+    await gone(`cancel-booking-${shown.id}`);
+    await openSheet(card, 'cancel');
+    expect(await screen.findByTestId(`cancel-booking-${shown.id}-question`)).toBeTruthy();
+    expect(cancelsOf(shown.id)).toBe(1);
+  });
+
+  it('"Confirm" cancels once, however often it is pressed, and shows the success page', async () => {
+    const shown = paidOf(1);
+    await renderBookingCard(shown);
+    await openSheet(`booking-card-${shown.id}`, 'cancel');
+    const confirm = await screen.findByTestId(`cancel-booking-${shown.id}-confirm`);
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    expect(await screen.findByTestId(`cancel-booking-${shown.id}-success`)).toBeTruthy();
+    expect(screen.getByTestId(`cancel-booking-${shown.id}-title`)).toHaveTextContent('Booking Canceled');
+    expect(cancelsOf(shown.id)).toBe(1);
+    expect((await getBookings({})).items.map((entry) => entry.id)).not.toContain(shown.id);
+  });
+});
