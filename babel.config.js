@@ -15,7 +15,8 @@ function inlineEncryptionKey({ types }) {
 
 module.exports = function (api) {
   const platform = api.caller((caller) => caller && caller.platform);
-  const onPhone = Boolean(platform) && platform !== 'web';
+  // Not under jest: the tests give the phone store a key of their own.
+  const onPhone = Boolean(platform) && platform !== 'web' && process.env.NODE_ENV !== 'test';
   api.cache.using(() => `${platform}:${onPhone ? (process.env.ENCRYPTION_KEY ?? '') : ''}`);
   return { presets: ['babel-preset-expo'], plugins: onPhone ? [inlineEncryptionKey] : [] };
 };

@@ -1,4 +1,4 @@
-import '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 // Node's own fetch, so the data layer reaches the loopback servers of the tests.
 import '../src/testing/fetch';
 import { randomBytes } from 'node:crypto';
@@ -20,3 +20,8 @@ jest.mock('react-native-webview', () => {
 if (!config.encryptionKey) {
   config.encryptionKey = randomBytes(32).toString('hex');
 }
+
+// The screens after onboarding arrive as one module, whose first import is transformed on the spot:
+// waits and tests get room for that on a cold cache and a busy machine. (Room, not a timing check.)
+configure({ asyncUtilTimeout: 15000 });
+jest.setTimeout(60000);

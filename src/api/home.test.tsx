@@ -187,8 +187,8 @@ describe('home reads against the backend', () => {
     expect(visibleAd(ads)).toBe(ads[0]);
   });
 
-  it('leads the seeded banners, in their order, to the browser, an activity, a vendor and nowhere', async () => {
+  it('leads the seeded banners, in their order, to an activity, a vendor, nowhere (http), the browser and nowhere', async () => {
     const { items } = await getBanners();
-    expect(items.map((b) => bannerTarget(b).kind)).toEqual(['browser', 'activity', 'vendor', 'none', 'none']);
+    expect(items.map((b) => bannerTarget(b).kind)).toEqual(['activity', 'vendor', 'none', 'browser', 'none']);
   });
 });

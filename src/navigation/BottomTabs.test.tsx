@@ -51,7 +51,7 @@ describe('bottom tabs', () => {
 
     fireEvent.press(screen.getByTestId('tab-calendar'));
     await waitFor(() => expect(currentRoute()).toBe(Routes.CalendarTab.JuniorsCalendar));
-    await screen.findByText(Routes.CalendarTab.JuniorsCalendar);
+    await screen.findByTestId('calendar-screen');
     // Pressed again while the calendar shows.
     fireEvent.press(screen.getByTestId('tab-calendar'));
     expect(calendarEvents()).toEqual([

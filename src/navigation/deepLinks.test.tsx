@@ -78,7 +78,7 @@ describe.each([
     await open('zuvo://calendar');
     await waitFor(() => expect(currentRoute()).toBe(Routes.CalendarTab.JuniorsCalendar), loadWait);
     expect(stackOf(Routes.CalendarTab.Tab)).toEqual([Routes.CalendarTab.JuniorsCalendar]);
-    await screen.findByText(Routes.CalendarTab.JuniorsCalendar, {}, loadWait);
+    await screen.findByTestId('calendar-screen', {}, loadWait);
   });
 
   it('zuvo://mybookings on a profile tab never opened keeps the profile under the bookings', async () => {
