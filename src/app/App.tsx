@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { queryClient } from '../cache/queryClient';
 import { AlertHost } from '../components/alert/AlertHost';
 import { toastConfig } from '../components/toast';
+import { WindowFrame } from '../platform/windowFrame';
 import { AppContainer } from './AppContainer';
 import { useFontsReady } from './fontLoading';
 import { GestureRoot } from './GestureRoot';
@@ -28,13 +29,15 @@ export default function App() {
         <QueryClientProvider client={queryClient}>
           {/* The default store, so code outside components (profile rules, logout) sees the same flag. */}
           <JotaiProvider store={getDefaultStore()}>
-            {ready ? (
-              <>
-                <AppContainer />
-                <Toast config={toastConfig} />
-                <AlertHost />
-              </>
-            ) : null}
+            <WindowFrame>
+              {ready ? (
+                <>
+                  <AppContainer />
+                  <Toast config={toastConfig} />
+                  <AlertHost />
+                </>
+              ) : null}
+            </WindowFrame>
           </JotaiProvider>
         </QueryClientProvider>
       </SafeAreaProvider>

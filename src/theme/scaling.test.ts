@@ -1,4 +1,12 @@
-import { createScaling, height, moderateScale, scale, width } from './scaling';
+import {
+  createScaling,
+  height,
+  layoutWidth,
+  moderateScale,
+  scale,
+  webColumnMaxWidth,
+  width,
+} from './scaling';
 
 // The window is 414 by 896 at start; a test may change it afterwards.
 let mockResizedWindow: { width: number; height: number } | undefined;
@@ -39,5 +47,30 @@ describe('scaling', () => {
     expect([width, height]).toEqual([414, 896]);
     expect(scale(10)).toBeCloseTo(11.04, 5);
     expect(moderateScale(14)).toBeCloseTo(14.728, 5);
+  });
+
+  it.each([
+    ['a desktop browser window', 'web', 1920, webColumnMaxWidth],
+    ['a browser window just wider than the column', 'web', 481, webColumnMaxWidth],
+    ['a phone browser', 'web', 375, 375],
+    ['an iPad-sized iOS window', 'ios', 1024, 1024],
+    ['an Android phone', 'android', 412, 412],
+  ] as const)('lays out %s at the right width', (_case, os, windowWidth, expected) => {
+    expect(layoutWidth(windowWidth, os)).toBe(expected);
+  });
+
+  it('scales from the column, not the window, on the web', () => {
+    mockResizedWindow = { width: 1280, height: 720 };
+    try {
+      jest.isolateModules(() => {
+        jest.requireActual<typeof import('react-native')>('react-native').Platform.OS = 'web';
+        const web = jest.requireActual<typeof import('./scaling')>('./scaling');
+        expect([web.width, web.height]).toEqual([480, 720]);
+        expect(web.scale(375)).toBeCloseTo(480, 5);
+        expect(web.verticalScale(812)).toBeCloseTo(720, 5);
+      });
+    } finally {
+      mockResizedWindow = undefined;
+    }
   });
 });

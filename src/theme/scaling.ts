@@ -1,7 +1,10 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 export const guidelineBaseWidth = 375;
 export const guidelineBaseHeight = 812;
+
+/** On the web the app is laid out in a column no wider than a large phone, centred in the window. */
+export const webColumnMaxWidth = 480;
 
 export type Scaling = {
   scale: (size: number) => number;
@@ -17,10 +20,15 @@ export function createScaling(windowWidth: number, windowHeight: number): Scalin
   return { scale, verticalScale, moderateScale };
 }
 
+/** The width the screens are laid out in: the window's on a phone, the column's on the web. */
+export function layoutWidth(windowWidth: number, os: typeof Platform.OS): number {
+  return os === 'web' ? Math.min(windowWidth, webColumnMaxWidth) : windowWidth;
+}
+
 // Read once: sizes stay as laid out when the window turns or is resized.
 const windowSize = Dimensions.get('window');
 
-export const width = windowSize.width;
+export const width = layoutWidth(windowSize.width, Platform.OS);
 export const height = windowSize.height;
 
 export const { scale, verticalScale, moderateScale } = createScaling(width, height);
