@@ -82,7 +82,14 @@ main{max-width:640px;margin:0 auto;padding:16px;line-height:1.6}h1{margin:0;font
 <body><header><h1>${content.title}</h1></header><main>${paragraphs}</main></body></html>`;
 }
 
+// Crawlers may read every page: the web app has no private addresses (an account's screens need a session).
+const robotsTxt = 'User-agent: *\nAllow: /\n';
+
 export function siteRoutes(app: FastifyInstance): void {
+  app.get('/robots.txt', { schema: { hide: true } }, async (_request, reply) =>
+    reply.type('text/plain; charset=utf-8').header('cache-control', 'public, max-age=86400').send(robotsTxt),
+  );
+
   // One route per language, so the web build's own files (e.g. /assets/...) never reach these.
   for (const lang of ['en', 'ar'] as const) {
     app.get<{ Params: { file: string } }>(
