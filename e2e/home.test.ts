@@ -24,6 +24,7 @@ const HOME_WAVE = [
   'GET ads?active=true',
   'GET banners',
   'GET categories',
+  'GET classes/calendar',
   'GET vendors/featured',
   'GET vendors/latest',
 ];

@@ -19,6 +19,7 @@ import {
 } from './calendarDays';
 import { CalendarDay } from './CalendarDay';
 import { ClassRow } from './ClassRow';
+import { MonthHeader } from './MonthHeader';
 import { styles } from './styles';
 import { TodayRow } from './TodayRow';
 
@@ -77,6 +78,7 @@ export default function JuniorsCalendar() {
           markingType="multi-dot"
           markedDates={shownMarkings}
           dayComponent={CalendarDay}
+          customHeader={MonthHeader}
           onDayPress={onDayPress}
           closeOnDayPress={false}
           disableWeekScroll
