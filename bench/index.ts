@@ -11,6 +11,7 @@ import {
   exportBuild,
   nativeBundleBytes,
 } from './builds';
+import { lighthouseRuns, lighthouseTable, type LighthouseRun } from './lighthouse';
 import { listingFigures, type ListingRow } from './listing';
 import { measureLoad, type Asset, type Load, type Target } from './pageLoad';
 import { cleanUp, tempFolder } from './processes';
@@ -229,6 +230,8 @@ async function main(): Promise<void> {
 
   const servers: Server[] = [];
   let browser: Browser | undefined;
+  let lighthouse: LighthouseRun[] = [];
+  let lighthouseNote = '';
   try {
     const backend = await startBackend(appWeb.dir);
     servers.push(backend);
@@ -246,6 +249,13 @@ async function main(): Promise<void> {
       blank,
       app,
     );
+    await browser.close();
+    browser = undefined;
+    // Lighthouse is a third-party run: if it breaks, the bench still prints its own figures.
+    lighthouse = await lighthouseRuns(`${backend.url}/`, 3, log).catch((error: unknown) => {
+      lighthouseNote = String(error).split('\n')[0].slice(0, 300);
+      return [];
+    });
   } finally {
     await browser?.close();
     for (const server of servers) server.stop();
@@ -290,6 +300,7 @@ async function main(): Promise<void> {
   console.log(`  blank: ${otherBytes(blank.normal[0])}`);
   console.log(`  app:   ${otherBytes(app.normal[0])}`);
   console.log(`\n${fileList(app.normal[0])}`);
+  console.log(`\n${lighthouse.length ? lighthouseTable(lighthouse) : `lighthouse: n/a (${lighthouseNote})`}`);
   console.log(`\n${listingTable(listing.rows, listing.note)}`);
   if (nativeNote) console.log(`\n${nativeNote}`);
   if (quick) console.log('\n(--quick: 3 runs, phone bundles skipped)');
