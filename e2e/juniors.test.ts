@@ -35,6 +35,7 @@ const HOME_WAVE = [
   'GET ads?active=true',
   'GET banners',
   'GET categories',
+  'GET classes/calendar',
   'GET vendors/featured',
   'GET vendors/latest',
 ];
