@@ -12,7 +12,6 @@ type LaterScreens = typeof import('./later');
 const later = () => import('./later');
 const fromLater = (name: keyof LaterScreens) =>
   lazyScreen(() => later().then((screens) => ({ default: screens[name] })));
-const placeholder = () => later().then((screens) => ({ default: screens.Placeholder }));
 
 /** Starts fetching the later screens, so the first of them opens without a wait. */
 export const preloadLaterScreens = (): void => {

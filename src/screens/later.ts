@@ -21,4 +21,3 @@ export { default as Bookings } from './bookings/Bookings';
 export { default as Payment } from './bookings/Payment';
 export { default as PaymentStatus } from './bookings/PaymentStatus';
 export { default as BookingSummary } from './bookings/BookingSummary';
-export { default as Placeholder } from './placeholders';
