@@ -115,13 +115,25 @@ for (const size of [
       await context.close();
     });
 
-    it('shows the demo parent their profile in the column, with the tabs inside the window', async () => {
+    it('shows the demo parent their profile in the column, with the tabs inside the window, and a modal over the column', async () => {
       const context = await browser.newContext({ viewport: size });
       const page = await context.newPage();
       await signIn(page, backend);
       await byTestId(page, 'tab-profile').click();
       await byTestId(page, 'profile-edit').waitFor();
       await checkScreen(page, size, 'profile', ['profile-edit', 'tab-home', 'tab-profile']);
+
+      // A modal lives outside the column in the page, yet covers just the column.
+      await byTestId(page, 'profile-screen').locator('[data-testid^="juniors-list-junior-"]').first().click();
+      await byTestId(page, 'junior-birth-open').click();
+      const dialog = page.locator('[role="dialog"][aria-modal="true"]');
+      await dialog.waitFor();
+      assert.deepEqual(
+        await dialog.boundingBox(),
+        await byTestId(page, 'window-column').boundingBox(),
+        'the modal covers the column',
+      );
+      await checkScreen(page, size, 'date-picker', []);
       await context.close();
     });
   });
