@@ -23,5 +23,5 @@ if (!config.encryptionKey) {
 
 // The screens after onboarding arrive as one module, whose first import is transformed on the spot:
 // waits and tests get room for that on a cold cache and a busy machine. (Room, not a timing check.)
-configure({ asyncUtilTimeout: 15000 });
-jest.setTimeout(60000);
+configure({ asyncUtilTimeout: 60000 });
+jest.setTimeout(120000);

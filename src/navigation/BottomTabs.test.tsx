@@ -28,7 +28,7 @@ async function renderTabs(onFirstDraw?: () => void) {
   );
   onFirstDraw?.();
   // The first import of the tree is slow under jest's transform, not in the app.
-  await screen.findByTestId('tab-home', {}, { timeout: 10000 });
+  await screen.findByTestId('tab-home');
   await screen.findByTestId('home-screen');
 }
 

@@ -59,7 +59,7 @@ function stackOf(tab: string): string[] | undefined {
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
-const loadWait = { timeout: 10000 };
+const loadWait = { timeout: 60000 };
 
 describe.each([
   ['starts the app', true],
