@@ -21,16 +21,7 @@ export function PaymentView({ uri, onAddress, onLoaded, title, testID }: Payment
     if (address) onAddress(address);
   };
   return (
-    <iframe
-      ref={frame}
-      src={uri}
-      title={title}
-      onLoad={reportLoad}
-      // Forms post and the page reads its own origin; it may not run scripts or lead the app's window away.
-      sandbox="allow-forms allow-same-origin"
-      style={frameStyle}
-      data-testid={testID}
-    />
+    <iframe ref={frame} src={uri} title={title} onLoad={reportLoad} style={frameStyle} data-testid={testID} />
   );
 }
 
