@@ -164,7 +164,7 @@ describe('juniors', () => {
     from = calls.length;
     await byTestId(page, lina).click();
     await byTestId(page, 'edit-junior-screen').waitFor();
-    assert.equal(await byTestId(page, 'junior-birth').inputValue(), '03 / 05 / 2019');
+    assert.equal(await byTestId(page, 'junior-birth').textContent(), '03 / 05 / 2019');
     assert.equal(await byTestId(page, 'junior-color-2').getAttribute('aria-checked'), 'true');
     await checkScreen(page, 'en', 'edit-junior');
     await byTestId(page, 'junior-first-name').fill('Leen');
@@ -208,7 +208,7 @@ describe('juniors', () => {
     await openProfile(page);
     await byTestId(page, 'juniors-list').locator('[data-testid^="juniors-list-junior-"]').first().click();
     await byTestId(page, 'edit-junior-screen').waitFor();
-    assert.equal(await byTestId(page, 'junior-birth').inputValue(), '03 / 05 / 2019');
+    assert.equal(await byTestId(page, 'junior-birth').textContent(), '03 / 05 / 2019');
     await checkScreen(page, 'ar', 'edit-junior');
     await page.waitForLoadState('networkidle');
     const sent = callsSince(calls, from);

@@ -54,21 +54,20 @@ describe('DatePicker', () => {
 
   it('shows the placeholder, then the confirmed date, and keeps it when a later pick is cancelled', async () => {
     render(<DateForm />);
-    expect(dateText().props.value).toBe('');
-    expect(dateText().props.placeholder).toBe('DD / MM / YY');
+    expect(dateText()).toHaveTextContent('DD / MM / YY');
 
     await act(async () => fireEvent.press(screen.getByTestId('dateOfBirth-date-open')));
     // An empty field opens on today.
     expect(screen.getByTestId('preset')).toHaveTextContent(new Date(2025, 6, 1, 9, 45).toISOString());
     await act(async () => fireEvent.press(screen.getByTestId('picker-confirm')));
 
-    expect(dateText().props.value).toBe('05 / 03 / 2024');
+    expect(dateText()).toHaveTextContent('05 / 03 / 2024');
     expect(screen.getByTestId('stored')).toHaveTextContent('date:9:45');
     expect(screen.queryByTestId('picker-confirm')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('dateOfBirth-date-open')));
     expect(screen.getByTestId('preset')).toHaveTextContent(new Date(2024, 2, 5, 9, 45).toISOString());
     await act(async () => fireEvent.press(screen.getByTestId('picker-cancel')));
-    expect(dateText().props.value).toBe('05 / 03 / 2024');
+    expect(dateText()).toHaveTextContent('05 / 03 / 2024');
   });
 });

@@ -34,7 +34,7 @@ describe('DatePicker on the web', () => {
     await act(async () => fireEvent(dateInput(), 'change', { target: { value: '2024-03-05' } }));
     await act(async () => fireEvent.press(screen.getByTestId('dateOfBirth-date-confirm')));
 
-    expect(dateText().props.value).toBe('05 / 03 / 2024');
+    expect(dateText()).toHaveTextContent('05 / 03 / 2024');
     expect(screen.getByTestId('stored')).toHaveTextContent('9:45');
   });
 
@@ -44,7 +44,7 @@ describe('DatePicker on the web', () => {
     await act(async () => fireEvent(dateInput(), 'change', { target: { value: '2024-03-05' } }));
     await act(async () => fireEvent.press(screen.getByTestId('dateOfBirth-date-cancel')));
 
-    expect(dateText().props.value).toBe('');
+    expect(dateText()).toHaveTextContent('DD / MM / YY');
     expect(screen.getByTestId('stored')).toHaveTextContent('null');
   });
 });

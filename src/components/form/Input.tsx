@@ -72,24 +72,33 @@ export function Input<T extends FieldValues>({
             {leftPrefix}
           </AppText>
         ) : null}
-        <TextInput
-          ref={ref}
-          accessibilityLabel={label ?? textInputProps.placeholder ?? name}
-          placeholderTextColor={colors.gray4}
-          returnKeyType="done"
-          autoCorrect={false}
-          testID={baseId}
-          {...textInputProps}
-          // A picker's field only shows the value: the button around it is the one control.
-          {...(isPicker ? { focusable: false, tabIndex: -1 as const } : {})}
-          value={value ?? shownText(fieldValue)}
-          onChangeText={onChange}
-          onBlur={(event) => {
-            onBlur();
-            textInputProps.onBlur?.(event);
-          }}
-          style={[localFont(styles.input), ltr && styles.ltrText, inputStyle]}
-        />
+        {isPicker ? (
+          // A picker's field only shows its value: the button around it is the one control.
+          <AppText
+            numberOfLines={1}
+            style={[localFont(styles.input), !value && styles.placeholder, ltr && styles.ltrText, inputStyle]}
+            testID={baseId}
+          >
+            {value || textInputProps.placeholder}
+          </AppText>
+        ) : (
+          <TextInput
+            ref={ref}
+            accessibilityLabel={label ?? textInputProps.placeholder ?? name}
+            placeholderTextColor={colors.gray4}
+            returnKeyType="done"
+            autoCorrect={false}
+            testID={baseId}
+            {...textInputProps}
+            value={value ?? shownText(fieldValue)}
+            onChangeText={onChange}
+            onBlur={(event) => {
+              onBlur();
+              textInputProps.onBlur?.(event);
+            }}
+            style={[localFont(styles.input), ltr && styles.ltrText, inputStyle]}
+          />
+        )}
         {isPicker ? (
           <Feather name="chevron-down" size={scale(16)} color={colors.primary} aria-hidden />
         ) : null}
@@ -122,6 +131,10 @@ const styles = StyleSheet.create({
   prefix: {
     color: colors.primary,
     fontSize: moderateScale(14),
+  },
+  // Drawn as text, so it must meet AA (a real placeholder is exempt).
+  placeholder: {
+    color: colors.gray2,
   },
   input: {
     flex: 1,

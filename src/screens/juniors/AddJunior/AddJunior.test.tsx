@@ -118,7 +118,7 @@ describe('AddJunior', () => {
       const picked = new Date(2019, 4, 3, hour, minute);
       await openAddJunior();
       await fillForm(picked);
-      expect(screen.getByTestId('junior-birth')).toHaveDisplayValue('03 / 05 / 2019');
+      expect(screen.getByTestId('junior-birth')).toHaveTextContent('03 / 05 / 2019');
       fireEvent.press(screen.getByTestId('junior-submit'));
 
       await waitFor(() => expect(currentRoute()).toBe(Routes.HomeTab.Home));

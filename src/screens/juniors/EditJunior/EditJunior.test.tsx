@@ -66,7 +66,7 @@ describe('EditJunior', () => {
       hostProcess.env.TZ = zone;
       await openEditJunior(omar);
       expect(screen.getByTestId('junior-first-name')).toHaveDisplayValue('Omar');
-      expect(screen.getByTestId('junior-birth')).toHaveDisplayValue('03 / 05 / 2019');
+      expect(screen.getByTestId('junior-birth')).toHaveTextContent('03 / 05 / 2019');
       expect(screen.getByTestId('junior-gender')).toHaveTextContent('Male');
       const framed = [0, 1, 2, 3, 4, 5].filter(
         (i) => screen.getByTestId(`junior-color-${i}`).props.accessibilityState?.checked,
