@@ -89,15 +89,19 @@ async function fillJunior(page: Page, entry: Entry) {
   await byTestId(page, `junior-color-${entry.colour}`).click();
 }
 
-/** The names on the strip's tiles, in the order they show. */
+// The home tab holds a strip too: these steps read the profile's.
+const PROFILE = '[data-testid="profile-screen"]';
+const inProfile = (page: Page, id: string) => page.locator(`${PROFILE} [data-testid="${id}"]`);
+
+/** The names on the profile strip's tiles, in the order they show. */
 const stripNames = (page: Page) =>
   page
-    .locator('[data-testid^="juniors-list-junior-"]')
+    .locator(`${PROFILE} [data-testid^="juniors-list-junior-"]`)
     .evaluateAll((tiles) => tiles.map((tile) => tile.textContent));
 
 async function openProfile(page: Page) {
   await byTestId(page, 'tab-profile').click();
-  await byTestId(page, 'juniors-list').waitFor();
+  await inProfile(page, 'juniors-list').waitFor();
 }
 
 describe('juniors', () => {
@@ -143,26 +147,28 @@ describe('juniors', () => {
 
     // From the profile tab's strip: the new junior goes last, back on the profile, still no profile read.
     from = calls.length;
-    await byTestId(page, 'juniors-list-add').click();
+    await inProfile(page, 'juniors-list-add').click();
     await byTestId(page, 'add-junior-screen').waitFor();
     await checkScreen(page, 'en', 'add-junior');
     await fillJunior(page, { first: 'Omar', date: '2021-11-20', gender: 'male', colour: 0 });
     await byTestId(page, 'junior-submit').click();
     await page.getByText('Junior Added Successfully').waitFor();
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="juniors-list-junior-"]').length === 2,
+      () =>
+        document.querySelectorAll('[data-testid="profile-screen"] [data-testid^="juniors-list-junior-"]')
+          .length === 2,
     );
     assert.deepEqual(await stripNames(page), ['Lina', 'Omar']);
     assert.deepEqual(callsSince(calls, from), ['POST juniors/me']);
 
     // Editing the first keeps its place.
-    const lina = (await byTestId(page, 'juniors-list')
+    const lina = (await inProfile(page, 'juniors-list')
       .locator('[data-testid^="juniors-list-junior-"]')
       .first()
       .getAttribute('data-testid'))!;
     const linaId = lina.replace('juniors-list-junior-', '');
     from = calls.length;
-    await byTestId(page, lina).click();
+    await inProfile(page, lina).click();
     await byTestId(page, 'edit-junior-screen').waitFor();
     assert.equal(await byTestId(page, 'junior-birth').textContent(), '03 / 05 / 2019');
     assert.equal(await byTestId(page, 'junior-color-2').getAttribute('aria-checked'), 'true');
@@ -170,7 +176,7 @@ describe('juniors', () => {
     await byTestId(page, 'junior-first-name').fill('Leen');
     await byTestId(page, 'junior-submit').click();
     await page.getByText('Junior Updated Successfully').waitFor();
-    await page.getByText('Leen', { exact: true }).waitFor();
+    await page.locator(PROFILE).getByText('Leen', { exact: true }).waitFor();
     assert.deepEqual(await stripNames(page), ['Leen', 'Omar']);
     assert.deepEqual(callsSince(calls, from), [`PATCH juniors/me/${linaId}`]);
     const patched = calls.find((call) => apiCall(call) === `PATCH juniors/me/${linaId}`)?.postDataJSON();
@@ -185,7 +191,7 @@ describe('juniors', () => {
     await openProfile(page);
     await page.waitForLoadState('networkidle');
     assert.equal((await stripNames(page)).length, 6);
-    const add = byTestId(page, 'juniors-list-add');
+    const add = inProfile(page, 'juniors-list-add');
     assert.equal(await add.getAttribute('aria-disabled'), 'true');
     const from = calls.length;
     await add.click({ force: true });
@@ -206,7 +212,7 @@ describe('juniors', () => {
     const from = calls.length;
     await byTestId(page, 'junior-submit').click();
     await openProfile(page);
-    await byTestId(page, 'juniors-list').locator('[data-testid^="juniors-list-junior-"]').first().click();
+    await inProfile(page, 'juniors-list').locator('[data-testid^="juniors-list-junior-"]').first().click();
     await byTestId(page, 'edit-junior-screen').waitFor();
     assert.equal(await byTestId(page, 'junior-birth').textContent(), '03 / 05 / 2019');
     await checkScreen(page, 'ar', 'edit-junior');
