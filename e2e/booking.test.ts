@@ -1,7 +1,9 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page, Request } from 'playwright-core';
-import { byTestId, launchBrowser, newPhonePage, startBackend, type Backend } from './harness';
+import { byTestId, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
 import { apiCall, checkScreen, recordApiCalls, signIn, useLanguage, type Language } from './roads';
 
 type Activity = {
@@ -216,6 +218,51 @@ describe('the booking road', () => {
       `DELETE bookings/${bookingId}`,
       'GET classes/calendar',
     ]);
+    await page.close();
+  });
+});
+
+describe('leaving the summary unpaid', () => {
+  it('back from the summary deletes the booking once', async () => {
+    const { page } = await newPhonePage(browser);
+    const calls = recordApiCalls(page);
+    const { bookingId, from } = await bookFirstDate(page, calls);
+    const deleted = page.waitForResponse((answer) => answer.request().method() === 'DELETE');
+    await shown(page, 'back-arrow').click();
+    await shown(page, 'activity-details-screen').waitFor();
+    await deleted;
+    assert.deepEqual(callsSince(calls, from).slice(3), ['POST bookings', `DELETE bookings/${bookingId}`]);
+    await page.close();
+  });
+
+  it('an activity no longer "Published" at Continue: the alert, then the home, the booking deleted', async () => {
+    const { page } = await newPhonePage(browser);
+    const calls = recordApiCalls(page);
+    const { bookingId } = await bookFirstDate(page, calls);
+    await tickTwoJuniors(page);
+    await shown(page, 'booking-summary-method-2').click();
+    // The vendor withdraws the activity while the parent is on the summary.
+    const db = new Database(join(backend.dataDir, 'zuvo.sqlite'));
+    const setStatus = (status: string) =>
+      db.prepare('UPDATE activities SET status = ? WHERE id = ?').run(status, activity.id);
+    setStatus('Draft');
+    try {
+      const from = calls.length;
+      await shown(page, 'booking-summary-continue').click();
+      await shown(page, 'alert-dialog').waitFor();
+      await screenshot(page, 'en-booking-not-published');
+      const deleted = page.waitForResponse((answer) => answer.request().method() === 'DELETE');
+      await shown(page, 'alert-button-0').click();
+      await shown(page, 'home-screen').waitFor();
+      await deleted;
+      assert.deepEqual(callsSince(calls, from), [
+        `GET activities/${activity.id}`,
+        `DELETE bookings/${bookingId}`,
+      ]);
+    } finally {
+      setStatus('Published');
+      db.close();
+    }
     await page.close();
   });
 });
