@@ -13,7 +13,7 @@ export interface Settings {
   refreshTokenTtl: number;
   tokenSecret: string | undefined;
   seed: number;
-  /** How many activities the seed data holds (the benchmark raises it). */
+  /** How many activities are seeded (the benchmark raises it). */
   seedActivities: number;
   /** Seconds after seeding at which the first running ad ends; unset keeps the usual ads. */
   seedFirstAdEndsIn: number | undefined;

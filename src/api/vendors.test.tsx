@@ -131,7 +131,7 @@ describe('vendor reads against the backend', () => {
     const titles = sections.map((s) => s.title);
     expect(titles).toEqual([...titles].sort((a, b) => a.localeCompare(b)));
     expect(new Set(titles).size).toBe(titles.length);
-    // The seed holds lower-case names: their letters are sections of their own.
+    // Seed data holds lower-case names: their letters are sections of their own.
     expect(titles.some((title) => title !== title.toUpperCase())).toBe(true);
     for (const section of sections) {
       expect(section.data.every((v) => v.tradingName.startsWith(section.title))).toBe(true);

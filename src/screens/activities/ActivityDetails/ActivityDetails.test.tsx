@@ -123,7 +123,7 @@ describe('ActivityDetails', () => {
     expect(screen.getByTestId('activity-details-schedule-title')).toHaveTextContent(/^View Packages/);
     fireEvent.press(screen.getByTestId('activity-details-schedule-title'));
 
-    // Every status in the seed data, and one entry without any.
+    // Every status in seed data, and one entry without any.
     expect(new Set(schedule.map((entry) => entry.status))).toEqual(
       new Set(['Available', 'Limited', 'Booked', undefined]),
     );

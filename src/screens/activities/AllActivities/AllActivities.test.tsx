@@ -129,7 +129,7 @@ describe('AllActivities paging', () => {
     expect(screen.getByTestId('all-activities-all-loaded')).toBeTruthy();
     unmount();
 
-    // Packages cost at least 300 in the seed data.
+    // Packages cost at least 300 in seed data.
     store.set(filterModalAtom, { ...initialFilterModal, type: 'PACKAGE', priceMax: 100 });
     await renderListing();
     await waitFor(() => expect(screen.getByTestId('all-activities-all-loaded')).toBeTruthy());

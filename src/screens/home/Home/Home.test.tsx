@@ -387,7 +387,7 @@ describe('Home', () => {
     });
 
     it('an ad without a link shows its three lines and no Browse Now', async () => {
-      // The seed's running ad ends at once, so the active list starts with the one without a link.
+      // The running seeded ad ends at once, so the active list starts with the one without a link.
       const endedAtOnce = await startTestServer({ LOG_REQUESTS: '0', SEED_FIRST_AD_ENDS_IN: '0' });
       try {
         config.apiUrl = endedAtOnce.apiUrl;

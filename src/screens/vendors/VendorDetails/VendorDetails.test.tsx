@@ -20,7 +20,7 @@ const getSpy = jest.spyOn(client, 'get');
 
 const byName = (name: string) => {
   const found = vendors.find((vendor) => vendor.tradingName === name);
-  if (!found) throw new Error(`no vendor ${name} in the seed data`);
+  if (!found) throw new Error(`no vendor ${name} in seed data`);
   return found;
 };
 
