@@ -15,6 +15,8 @@ const fromLater = (name: keyof LaterScreens) =>
 
 /** Starts fetching the later screens, so the first of them opens without a wait. */
 export const preloadLaterScreens = (): void => {
+  // Not under jest: a fetch started near a test's end would go on compiling the screens after it.
+  if (process.env.NODE_ENV === 'test') return;
   later().catch(() => undefined);
 };
 
