@@ -133,7 +133,10 @@ export class Bookings {
     private readonly db: Db,
     private readonly now: () => number,
     private readonly pendingTtlSeconds = DEFAULT_PENDING_BOOKING_TTL,
-  ) {}
+  ) {
+    // What a stopped server left behind goes at start, not only at the next request.
+    this.dropAbandoned();
+  }
 
   /**
    * Deletes the unpaid bookings nobody touched within the TTL. Every read and change of bookings runs it first, so

@@ -110,6 +110,10 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
         tags: ['bookings'],
         operationId: 'confirmBooking',
         summary: 'Fix juniors, promo code and payment method; gives the payment page address',
+        description:
+          'A junior the activity is not for is refused with 400: its gender first, then its age as the ' +
+          'difference of calendar years (the year of the date of birth as stored), both bounds inclusive. ' +
+          'An unpaid booking not confirmed again within PENDING_BOOKING_TTL is deleted.',
         security: bearer,
         params: idParam('id'),
         body: {
