@@ -7,6 +7,7 @@ import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { defaultLimits, memoryStore, type OtpLimits } from './auth/limits';
@@ -15,6 +16,7 @@ import { OutboxSmsSender, type SmsSender } from './auth/sms';
 import { TokenService } from './auth/tokens';
 import { Bookings } from './bookings';
 import { Catalogue } from './catalogue';
+import { answerInTurn, limitPerAddress } from './connections';
 import type { Context } from './context';
 import { openDatabase, type Db } from './db';
 import {
@@ -78,7 +80,7 @@ export interface AppOptions {
   timeouts?: Partial<Timeouts>;
 }
 
-/** Milliseconds, except the connection cap. */
+/** Milliseconds, except the connection caps. */
 export interface Timeouts {
   /** The whole request, headers and body, must arrive within this. */
   requestTimeout: number;
@@ -88,6 +90,8 @@ export interface Timeouts {
   /** A connection with no traffic at all is closed after this. */
   connectionTimeout: number;
   maxConnections: number;
+  /** Open connections from one address (IPv6: one /64), so that one client cannot take them all; 0 for none. */
+  maxConnectionsPerAddress: number;
 }
 
 export const defaultTimeouts: Timeouts = {
@@ -96,6 +100,7 @@ export const defaultTimeouts: Timeouts = {
   keepAliveTimeout: 5_000,
   connectionTimeout: 60_000,
   maxConnections: 1024,
+  maxConnectionsPerAddress: 64,
 };
 
 /** A path with a segment like ".env", however it is encoded: never a page of the app. */
@@ -163,20 +168,28 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
     logger: false,
     bodyLimit: 64 * 1024,
     trustProxy: options.trustProxy ?? false,
-    requestTimeout: timeouts.requestTimeout,
-    keepAliveTimeout: timeouts.keepAliveTimeout,
-    connectionTimeout: timeouts.connectionTimeout,
-    // Node looks for overdue requests only this often; its 30 s default would double the timeouts.
-    http: {
-      headersTimeout: timeouts.headersTimeout,
-      connectionsCheckingInterval: Math.min(1000, timeouts.headersTimeout),
+    // Fastify applies its timeouts only to a server it makes itself; this one is made here.
+    serverFactory: (handler) => {
+      const server = http.createServer(
+        {
+          headersTimeout: timeouts.headersTimeout,
+          requestTimeout: timeouts.requestTimeout,
+          // Node looks for overdue requests only this often; its 30 s default would double the timeouts.
+          connectionsCheckingInterval: Math.min(1000, timeouts.headersTimeout),
+          keepAliveTimeout: timeouts.keepAliveTimeout,
+        },
+        answerInTurn(handler),
+      );
+      server.setTimeout(timeouts.connectionTimeout);
+      server.maxConnections = timeouts.maxConnections;
+      limitPerAddress(server, timeouts.maxConnectionsPerAddress);
+      return server;
     },
     schemaErrorFormatter: formatSchemaErrors,
     ajv: {
       customOptions: { coerceTypes: 'array', removeAdditional: true, useDefaults: true, allErrors: false },
     },
   });
-  app.server.maxConnections = timeouts.maxConnections;
   app.decorate('db', db);
   app.decorate('publicOrigin', () => {
     if (options.publicOrigin) return options.publicOrigin;
@@ -194,7 +207,8 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
     if (body === '') return done(null, undefined);
     return jsonParser(request, body as string, done);
   });
-  await app.register(formbody);
+  // JSON only: a form or a text body from a page on another site would pass no CORS preflight, and could send codes.
+  app.removeContentTypeParser('text/plain');
 
   if (options.logRequests ?? true) {
     app.addHook('onResponse', async (request, reply) => {
@@ -276,7 +290,11 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
     },
     { prefix: '/api' },
   );
-  paymentRoutes(app, ctx);
+  // The payment page's buttons post plain HTML forms; no other route reads a form.
+  await app.register(async (payment) => {
+    await payment.register(formbody);
+    paymentRoutes(payment, ctx);
+  });
   siteRoutes(app);
 
   const webRoot = options.webRoot;

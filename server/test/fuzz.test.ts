@@ -267,6 +267,8 @@ describe('fuzzing every operation of the published document', () => {
         sendGap: 0,
         verifyPerClient: 1e6,
         maxFailures: 1e6,
+        globalSends: 1e6,
+        globalFailures: 1e6,
       },
     });
     const token = await h.parent('966500000001');

@@ -10,7 +10,7 @@ const phone = { type: 'string', pattern: '^966[0-9]{9}$' } as const;
 const locked = (ms: number) => tooManyRequests('Too many wrong codes, please try again later', ms);
 
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
-  const guards = otpGuards(app, ctx.otpLimits);
+  const guards = otpGuards(app, ctx.otpLimits, ctx.log, ctx.now);
 
   app.post<{ Body: { phone: string } }>(
     '/auth/send_otp',
@@ -42,7 +42,8 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: { phone: string; code: string } }>(
     '/auth/verify_otp',
     {
-      preHandler: guards.verify,
+      // Everyone's budget of wrong codes is looked at first, so a refusal uses up none of the caller's tries.
+      preHandler: [guards.failuresLeft, guards.verify],
       schema: {
         tags: ['auth'],
         operationId: 'verifyOtp',
@@ -69,6 +70,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       const { phone: number, code } = request.body;
       // Never 401 here: the app treats 401 as an expired session and tries to refresh.
       const result = ctx.otp.verify(number, code);
+      if (!result.ok && result.wrong) await guards.countFailure(request);
       if (!result.ok && result.lockedForMs) throw locked(result.lockedForMs);
       if (!result.ok) throw badRequest('The code is wrong or has expired');
       const parent = ctx.parents.findOrCreateByPhone(number);
