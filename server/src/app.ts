@@ -26,6 +26,7 @@ import {
   loggedPath,
   rejectNonFinite,
 } from './http';
+import { BODY_LIMIT, documentHead, documentRoute } from './openapi';
 import { Parents } from './parents';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -166,7 +167,7 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
 
   const app = Fastify({
     logger: false,
-    bodyLimit: 64 * 1024,
+    bodyLimit: BODY_LIMIT,
     trustProxy: options.trustProxy ?? false,
     // Fastify applies its timeouts only to a server it makes itself; this one is made here.
     serverFactory: (handler) => {
@@ -252,19 +253,9 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
   installErrorHandling(app, log);
   for (const schema of sharedSchemas) app.addSchema(schema);
 
+  app.addHook('onRoute', documentRoute);
   await app.register(swagger, {
-    openapi: {
-      info: {
-        title: 'Zuvo stand-in backend',
-        version: '1.0.0',
-        // Not open source: the terms of the product web site apply.
-        license: { name: 'Proprietary', url: '/en/terms.html' },
-      },
-      servers: [{ url: '/api' }],
-      components: {
-        securitySchemes: { bearerAuth: { type: 'http', scheme: 'bearer', bearerFormat: 'JWT' } },
-      },
-    },
+    openapi: documentHead,
     refResolver: { buildLocalReference: (json, _baseUri, _fragment, i) => String(json.$id ?? `def-${i}`) },
     transform: ({ schema, url }) => ({ schema, url: url.replace(/^\/api/, '') }),
   });
