@@ -1,9 +1,10 @@
-// Connection abuse against a server in this process, with its figures printed (never asserted on time):
+// Connection abuse against a server in this process, with its figures printed (never asserted on time). The slow
+// runs hold about 2,200 sockets: raise `ulimit -n` first. Linux only (it connects from 127.0.0.2).
 //
-//   node --expose-gc --import tsx server/bench/abuse.ts pipeline [connections]
+//   npm run bench:abuse -w server -- pipeline [connections]
 //       each connection sends 2,000 `GET /api/activities?limit=100` at once and never reads; prints the peak heap
 //       and how many of 20 normal requests on other connections were answered meanwhile
-//   node --import tsx server/bench/abuse.ts slow [headers|body]
+//   npm run bench:abuse -w server -- slow [headers|body]
 //       1,100 connections from 127.0.0.2 that never finish their headers (or their body), then 283 normal
 //       requests from 127.0.0.1; prints how many were answered
 import http from 'node:http';
