@@ -20,6 +20,9 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
         tags: ['auth'],
         operationId: 'sendOtp',
         summary: 'Send a one-time code by SMS; a new send replaces the previous code',
+        description:
+          'Needs no token. Limited per phone (with a gap between two sends), per client address and for all ' +
+          'callers together, and refused while the phone is locked: 429 with `Retry-After`.',
         security: publicAccess,
         body: { type: 'object', required: ['phone'], additionalProperties: false, properties: { phone } },
         response: { 200: ref('Message'), ...errorResponses, 429: ref('Message'), 503: ref('Message') },
@@ -48,6 +51,9 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
         tags: ['auth'],
         operationId: 'verifyOtp',
         summary: 'Exchange a one-time code for tokens; a new phone creates a parent',
+        description:
+          'Needs no token; a wrong code is 400, never 401. Limited per client address, by wrong codes per phone ' +
+          '(which lock it) and by wrong codes of all callers together: 429 with `Retry-After`.',
         security: publicAccess,
         body: {
           type: 'object',
