@@ -208,7 +208,7 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
     if (body === '') return done(null, undefined);
     return jsonParser(request, body as string, done);
   });
-  // JSON only: a form or a text body from a page on another site would pass no CORS preflight, and could send codes.
+  // JSON only: a form or text body needs no CORS preflight, so any site's page could post one (and send codes).
   app.removeContentTypeParser('text/plain');
 
   if (options.logRequests ?? true) {
