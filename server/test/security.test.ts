@@ -621,10 +621,10 @@ describe('connection abuse', () => {
     attacker.write('GET /api/activities?limit=100 HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(2_000));
 
     assert.equal(await answered(app), 200, 'another client is answered meanwhile');
-    await serverSideClosed;
     const grown = inUse() - before;
     // Answering all of them would hold about a gigabyte of unsent answers.
     assert.ok(grown < 48e6, `memory grew by ${(grown / 1e6).toFixed(0)} MB`);
+    await serverSideClosed;
     attacker.destroy();
   });
 
@@ -663,13 +663,17 @@ describe('connection abuse', () => {
       return socket;
     });
     after(() => attackers.forEach((socket) => socket.destroy()));
-    const closed = (await seen).filter((socket) => socket.destroyed);
+    const served = await seen;
+    const closed = served.filter((socket) => socket.destroyed);
     assert.equal(closed.length, 5, 'past three, a connection from the same address is closed at once');
 
     const statuses = await Promise.all(Array.from({ length: 5 }, () => answered(app)));
     assert.deepEqual(statuses, [200, 200, 200, 200, 200]);
-    const open = await new Promise<number>((resolve) => app.server.getConnections((_e, n) => resolve(n)));
-    assert.equal(open, 3, 'the three slow connections are still held');
+    assert.equal(
+      served.filter((socket) => !socket.destroyed).length,
+      3,
+      'the three slow ones are still held',
+    );
   });
 
   test('addresses are counted as one client: IPv4 as it is, IPv6 by its /64', () => {
