@@ -7,6 +7,7 @@ import swagger from '@fastify/swagger';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { defaultLimits, memoryStore, type OtpLimits } from './auth/limits';
@@ -15,6 +16,7 @@ import { OutboxSmsSender, type SmsSender } from './auth/sms';
 import { TokenService } from './auth/tokens';
 import { Bookings } from './bookings';
 import { Catalogue } from './catalogue';
+import { answerInTurn, limitPerAddress } from './connections';
 import type { Context } from './context';
 import { openDatabase, type Db } from './db';
 import {
@@ -24,6 +26,7 @@ import {
   loggedPath,
   rejectNonFinite,
 } from './http';
+import { BODY_LIMIT, documentHead, documentRoute } from './openapi';
 import { Parents } from './parents';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -82,7 +85,7 @@ export interface AppOptions {
   timeouts?: Partial<Timeouts>;
 }
 
-/** Milliseconds, except the connection cap. */
+/** Milliseconds, except the connection caps. */
 export interface Timeouts {
   /** The whole request, headers and body, must arrive within this. */
   requestTimeout: number;
@@ -92,6 +95,8 @@ export interface Timeouts {
   /** A connection with no traffic at all is closed after this. */
   connectionTimeout: number;
   maxConnections: number;
+  /** Open connections from one address (IPv6: one /64), so that one client cannot take them all; 0 for none. */
+  maxConnectionsPerAddress: number;
 }
 
 export const defaultTimeouts: Timeouts = {
@@ -100,6 +105,7 @@ export const defaultTimeouts: Timeouts = {
   keepAliveTimeout: 5_000,
   connectionTimeout: 60_000,
   maxConnections: 1024,
+  maxConnectionsPerAddress: 64,
 };
 
 /** A path with a segment like ".env", however it is encoded: never a page of the app. */
@@ -165,22 +171,30 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
 
   const app = Fastify({
     logger: false,
-    bodyLimit: 64 * 1024,
+    bodyLimit: BODY_LIMIT,
     trustProxy: options.trustProxy ?? false,
-    requestTimeout: timeouts.requestTimeout,
-    keepAliveTimeout: timeouts.keepAliveTimeout,
-    connectionTimeout: timeouts.connectionTimeout,
-    // Node looks for overdue requests only this often; its 30 s default would double the timeouts.
-    http: {
-      headersTimeout: timeouts.headersTimeout,
-      connectionsCheckingInterval: Math.min(1000, timeouts.headersTimeout),
+    // Fastify applies its timeouts only to a server it makes itself; this one is made here.
+    serverFactory: (handler) => {
+      const server = http.createServer(
+        {
+          headersTimeout: timeouts.headersTimeout,
+          requestTimeout: timeouts.requestTimeout,
+          // Node looks for overdue requests only this often; its 30 s default would double the timeouts.
+          connectionsCheckingInterval: Math.min(1000, timeouts.headersTimeout),
+          keepAliveTimeout: timeouts.keepAliveTimeout,
+        },
+        answerInTurn(handler),
+      );
+      server.setTimeout(timeouts.connectionTimeout);
+      server.maxConnections = timeouts.maxConnections;
+      limitPerAddress(server, timeouts.maxConnectionsPerAddress);
+      return server;
     },
     schemaErrorFormatter: formatSchemaErrors,
     ajv: {
       customOptions: { coerceTypes: 'array', removeAdditional: true, useDefaults: true, allErrors: false },
     },
   });
-  app.server.maxConnections = timeouts.maxConnections;
   app.decorate('db', db);
   app.decorate('publicOrigin', () => {
     if (options.publicOrigin) return options.publicOrigin;
@@ -198,7 +212,8 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
     if (body === '') return done(null, undefined);
     return jsonParser(request, body as string, done);
   });
-  await app.register(formbody);
+  // JSON only: a form or text body needs no CORS preflight, so any site's page could post one (and send codes).
+  app.removeContentTypeParser('text/plain');
 
   if (options.logRequests ?? true) {
     app.addHook('onResponse', async (request, reply) => {
@@ -242,19 +257,9 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
   installErrorHandling(app, log);
   for (const schema of sharedSchemas) app.addSchema(schema);
 
+  app.addHook('onRoute', documentRoute);
   await app.register(swagger, {
-    openapi: {
-      info: {
-        title: 'Zuvo stand-in backend',
-        version: '1.0.0',
-        // Not open source: the terms of the product web site apply.
-        license: { name: 'Proprietary', url: '/en/terms.html' },
-      },
-      servers: [{ url: '/api' }],
-      components: {
-        securitySchemes: { bearerAuth: { type: 'http', scheme: 'bearer', bearerFormat: 'JWT' } },
-      },
-    },
+    openapi: documentHead,
     refResolver: { buildLocalReference: (json, _baseUri, _fragment, i) => String(json.$id ?? `def-${i}`) },
     transform: ({ schema, url }) => ({ schema, url: url.replace(/^\/api/, '') }),
   });
@@ -280,7 +285,11 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
     },
     { prefix: '/api' },
   );
-  paymentRoutes(app, ctx);
+  // The payment page's buttons post plain HTML forms; no other route reads a form.
+  await app.register(async (payment) => {
+    await payment.register(formbody);
+    paymentRoutes(payment, ctx);
+  });
   siteRoutes(app);
 
   const webRoot = options.webRoot;

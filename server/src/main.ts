@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildApp } from './app';
-import { readSettings, type Settings } from './settings';
+import { ensureDataDir, readSettings, type Settings } from './settings';
 
 /** The secret from the environment, or one generated on first start and kept (owner-only) in the data folder. */
 function tokenSecret(settings: Settings): string {
@@ -19,7 +19,7 @@ function tokenSecret(settings: Settings): string {
 
 async function main(): Promise<void> {
   const settings = readSettings(process.env);
-  fs.mkdirSync(settings.dataDir, { recursive: true });
+  ensureDataDir(settings.dataDir);
   if (settings.reset) fs.rmSync(settings.smsOutbox, { force: true });
   const app = await buildApp({
     databasePath: path.join(settings.dataDir, 'zuvo.sqlite'),

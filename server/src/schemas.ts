@@ -232,9 +232,9 @@ export const itemsOf = (id: string) => ({
   properties: { items: listOf(id), total: integer },
 });
 
+/** 401 is added where a route reads a token, 413 and 415 where it may be sent a body (see openapi.ts). */
 export const errorResponses = {
   400: ref('Message'),
-  401: ref('Message'),
   404: ref('Message'),
   409: ref('Message'),
 };
@@ -271,5 +271,6 @@ export const svgResponses = {
     description: 'The picture',
     content: { 'image/svg+xml': { schema: { type: 'string' } } },
   },
+  400: { description: 'A path segment over its length', ...ref('Message') },
   404: { description: 'No such picture', ...ref('Message') },
 };

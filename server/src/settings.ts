@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_ACCESS_TOKEN_TTL, DEFAULT_REFRESH_TOKEN_TTL, defaultTimeouts, type Timeouts } from './app';
 import { defaultLimits, type OtpLimits } from './auth/limits';
@@ -101,10 +102,14 @@ function otpLimits(env: NodeJS.ProcessEnv): OtpLimits {
     maxFailures: whole(env, 'OTP_MAX_FAILURES', d.maxFailures, 1),
     failureWindow: seconds(env, 'OTP_FAILURE_WINDOW', d.failureWindow),
     lockTime: seconds(env, 'OTP_LOCK_TIME', d.lockTime),
+    globalSends: whole(env, 'OTP_GLOBAL_SENDS', d.globalSends, 1),
+    globalFailures: whole(env, 'OTP_GLOBAL_FAILURES', d.globalFailures, 1),
+    globalWindow: seconds(env, 'OTP_GLOBAL_WINDOW', d.globalWindow),
   };
 }
 
-function timeouts(env: NodeJS.ProcessEnv): Timeouts {
+/** Behind a proxy every connection comes from the proxy, so there the per-address cap is off unless set. */
+function timeouts(env: NodeJS.ProcessEnv, behindProxy: boolean): Timeouts {
   const d = defaultTimeouts;
   const result = {
     requestTimeout: seconds(env, 'REQUEST_TIMEOUT', d.requestTimeout),
@@ -112,14 +117,23 @@ function timeouts(env: NodeJS.ProcessEnv): Timeouts {
     keepAliveTimeout: seconds(env, 'KEEP_ALIVE_TIMEOUT', d.keepAliveTimeout),
     connectionTimeout: seconds(env, 'CONNECTION_TIMEOUT', d.connectionTimeout),
     maxConnections: whole(env, 'MAX_CONNECTIONS', d.maxConnections, 1),
+    maxConnectionsPerAddress: whole(
+      env,
+      'MAX_CONNECTIONS_PER_ADDRESS',
+      behindProxy ? 0 : d.maxConnectionsPerAddress,
+      0,
+    ),
   };
   if (result.headersTimeout > result.requestTimeout)
     throw new Error('HEADERS_TIMEOUT must not be longer than REQUEST_TIMEOUT');
+  if (result.maxConnectionsPerAddress > result.maxConnections)
+    throw new Error('MAX_CONNECTIONS_PER_ADDRESS must not be more than MAX_CONNECTIONS');
   return result;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const dataDir = path.resolve(env.DATA_DIR || path.join(repoRoot, '.data'));
+  const proxy = trustProxy(env.TRUST_PROXY);
   return {
     host: env.HOST || '127.0.0.1',
     port: whole(env, 'PORT', 8080, 0),
@@ -147,8 +161,17 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
       .map((o) => o.trim())
       .filter(Boolean)
       .map((o) => (o === '*' ? o : parseOrigin('CORS_ORIGINS', o))),
-    trustProxy: trustProxy(env.TRUST_PROXY),
+    trustProxy: proxy,
     otpLimits: otpLimits(env),
-    timeouts: timeouts(env),
+    timeouts: timeouts(env, proxy !== false),
   };
+}
+
+/**
+ * Creates the data folder readable by its owner only (it holds the database and the token secret), and tightens
+ * one that already exists: `mkdir` leaves an existing folder's mode as it was.
+ */
+export function ensureDataDir(dir: string): void {
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dir, 0o700);
 }

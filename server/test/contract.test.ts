@@ -17,8 +17,15 @@ interface MediaType {
   schema?: JsonSchema;
 }
 
+interface OpenApiResponse {
+  content?: Record<string, MediaType>;
+  headers?: Record<string, { schema: JsonSchema }>;
+}
+
 interface OpenApiOperation {
-  responses: Record<string, { content?: Record<string, MediaType> }>;
+  security?: Record<string, string[]>[];
+  parameters?: { in: string; name: string; schema: JsonSchema }[];
+  responses: Record<string, OpenApiResponse>;
 }
 
 interface OpenApi {
@@ -84,6 +91,13 @@ function checkAgainstDocument(
   const status = String(res.statusCode);
   const documented = responses[status] ?? responses[`${status[0]}XX`] ?? responses.default;
   assert.ok(documented, `${key} answered ${status}; the document lists ${Object.keys(responses).join(', ')}`);
+  for (const [name, header] of Object.entries(documented.headers ?? {})) {
+    const value = res.headers[name.toLowerCase()];
+    assert.ok(value !== undefined, `${key} ${status} lacks its documented ${name} header`);
+    const parsed = header.schema.type === 'integer' ? Number(value) : value;
+    const problem = validate(header.schema, parsed);
+    assert.equal(problem, null, `${key} ${status} ${name}: ${problem}`);
+  }
   const type = mediaTypeOf(res);
   if (!documented.content) {
     assert.equal(res.body, '', `${key} ${status} has a body the document does not describe`);
@@ -118,7 +132,8 @@ interface State {
 
 interface Call {
   url: string;
-  payload?: object;
+  payload?: object | string;
+  headers?: Record<string, string>;
   signedIn?: boolean;
 }
 
@@ -134,6 +149,14 @@ interface Case {
 interface LintReport {
   totals: { errors: number; warnings: number };
   problems: { severity: string; ruleId: string; message: string; location: { pointer?: string }[] }[];
+}
+
+/** Severity 0 is an error, 1 a warning, 2 and 3 information and hints. */
+interface SpectralProblem {
+  code: string;
+  severity: number;
+  message: string;
+  path: (string | number)[];
 }
 
 const pathOf = (address: string) => new URL(address).pathname;
@@ -345,6 +368,30 @@ const refusals: Case[] = [
     call: (s) => ({ url: '/api/auth/verify_otp', payload: { phone: s.phone, code: 'abc' } }),
   },
   { op: 'GET /activities/{id}', status: 404, call: () => ({ url: '/api/activities/999999' }) },
+  {
+    op: 'POST /auth/send_otp',
+    status: 429,
+    // The first case sent this phone a code a moment ago on the fixed clock.
+    call: (s) => ({ url: '/api/auth/send_otp', payload: { phone: s.phone } }),
+  },
+  {
+    op: 'POST /juniors/me',
+    status: 413,
+    call: () => ({
+      url: '/api/juniors/me',
+      payload: JSON.stringify({ ...junior, firstName: 'x'.repeat(70_000) }),
+      headers: { 'content-type': 'application/json' },
+    }),
+  },
+  {
+    op: 'POST /auth/verify_otp',
+    status: 415,
+    call: (s) => ({
+      url: '/api/auth/verify_otp',
+      payload: `phone=${s.phone}&code=123456`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    }),
+  },
   { op: 'GET /vendors', status: 400, call: () => ({ url: '/api/vendors?limit=5000' }) },
   { op: 'GET /media/categories/{file}', status: 404, call: () => ({ url: '/api/media/categories/999.svg' }) },
   {
@@ -379,6 +426,40 @@ describe('the published OpenAPI document', () => {
     );
   });
 
+  test('declares what a token, a body and a limit cause, where they can, and bounds every path parameter', async () => {
+    const { doc } = await published();
+    const problems: string[] = [];
+    for (const [route, methods] of Object.entries(doc.paths)) {
+      for (const [method, op] of Object.entries(methods)) {
+        const key = `${method.toUpperCase()} ${route}`;
+        const statuses = Object.keys(op.responses);
+        const readsToken = (op.security ?? []).some((entry) => 'bearerAuth' in entry);
+        // A refresh token is the one token that is not a bearer header.
+        const mayBe401 = readsToken || key === 'GET /auth/refresh_token';
+        if (statuses.includes('401') !== mayBe401) problems.push(`${key}: 401 declared ${!mayBe401}`);
+        if (method !== 'get' && !(statuses.includes('413') && statuses.includes('415')))
+          problems.push(`${key}: no 413 and 415 for a body`);
+        if (op.responses['429'] && !op.responses['429'].headers?.['Retry-After'])
+          problems.push(`${key}: 429 without Retry-After`);
+        for (const parameter of op.parameters ?? []) {
+          const { type, maxLength, maximum } = parameter.schema;
+          if (
+            parameter.in === 'path' &&
+            (type === 'string' ? maxLength === undefined : maximum === undefined)
+          )
+            problems.push(`${key}: path parameter ${parameter.name} is unbounded`);
+        }
+      }
+    }
+    assert.deepEqual(problems, []);
+    const activity = doc.paths['/activities/{id}'].get;
+    assert.deepEqual(
+      activity.security,
+      [{}, { bearerAuth: [] }],
+      'an optional token is declared as optional',
+    );
+  });
+
   test('describes the status, media type and body of every answer, and of the refusals', async () => {
     const { h, doc } = await published();
     const validate = validatorFor(doc);
@@ -394,13 +475,14 @@ describe('the published OpenAPI document', () => {
     };
     const run = async (c: Case) => {
       await c.setup?.(h, state);
-      const { url, payload, signedIn } = c.call(state, h);
+      const { url, payload, headers, signedIn } = c.call(state, h);
       const [method, route] = c.op.split(' ');
       assert.ok(routeMatches(route, url), `${c.op} calls ${url}`);
       const res = await h.request({
         method: method as 'GET',
         url,
         ...(payload ? { payload } : {}),
+        ...(headers ? { headers } : {}),
         ...(signedIn ? { token: state.accessToken } : {}),
       });
       assert.equal(res.statusCode, c.status ?? 200, `${c.op}: ${res.body.slice(0, 300)}`);
@@ -442,5 +524,40 @@ describe('the published OpenAPI document', () => {
       [],
     );
     assert.deepEqual([report.totals.errors, report.totals.warnings], [0, 0]);
+  });
+  test('passes Spectral’s OpenAPI rules without an error or a warning', async () => {
+    const { doc } = await published();
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvo-openapi-'));
+    const file = path.join(dir, 'openapi.json');
+    const report = path.join(dir, 'report.json');
+    fs.writeFileSync(file, JSON.stringify(doc));
+    fs.writeFileSync(path.join(dir, 'ruleset.json'), JSON.stringify({ extends: ['spectral:oas'] }));
+    const cli = path.join(
+      path.dirname(require.resolve('@stoplight/spectral-cli/package.json')),
+      'dist',
+      'index.js',
+    );
+    const args = [cli, 'lint', '--ruleset', 'ruleset.json', '--format', 'json', '--output', report, file];
+    // Exits non-zero only for errors; warnings are in the report, which says everything it found.
+    const output = await promisify(execFile)(process.execPath, args, { cwd: dir }).catch(
+      (failed: { stdout?: string; stderr?: string }) => ({
+        stdout: failed.stdout ?? '',
+        stderr: failed.stderr ?? '',
+      }),
+    );
+    let found: SpectralProblem[];
+    try {
+      found = JSON.parse(fs.readFileSync(report, 'utf8')) as SpectralProblem[];
+    } catch {
+      assert.fail(`spectral gave no report: ${output.stderr}${output.stdout}`);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+    assert.deepEqual(
+      found.map(
+        (p) => `${p.severity === 0 ? 'error' : 'warning'} ${p.code} ${p.path.join('.')}: ${p.message}`,
+      ),
+      [],
+    );
   });
 });

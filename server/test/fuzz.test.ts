@@ -30,7 +30,7 @@ interface OpenApi {
       {
         parameters?: { in: string; name: string; schema: Schema }[];
         requestBody?: { content: Record<string, { schema: Schema }> };
-        security?: unknown[];
+        security?: Record<string, string[]>[];
       }
     >
   >;
@@ -48,7 +48,8 @@ async function operations(h: Harness): Promise<Operation[]> {
         (op.parameters ?? []).filter((p) => p.in === 'query').map((p) => [p.name, p.schema]),
       ),
       body: op.requestBody?.content['application/json']?.schema,
-      secured: Boolean(op.security?.length),
+      // An empty requirement among them makes the token optional.
+      secured: Boolean(op.security?.length) && !op.security?.some((entry) => Object.keys(entry).length === 0),
     })),
   );
   const page = (method: Method, path: string): Operation => ({
@@ -267,6 +268,8 @@ describe('fuzzing every operation of the published document', () => {
         sendGap: 0,
         verifyPerClient: 1e6,
         maxFailures: 1e6,
+        globalSends: 1e6,
+        globalFailures: 1e6,
       },
     });
     const token = await h.parent('966500000001');

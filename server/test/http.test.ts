@@ -150,8 +150,9 @@ describe('HTTP behaviour', () => {
 });
 
 describe('start-up', () => {
-  test('main starts on a free port, prints its address, keeps its data in DATA_DIR', async () => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvo-data-'));
+  test('main starts on a free port, prints its address, keeps its data in an owner-only DATA_DIR', async () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvo-data-'));
+    const dataDir = path.join(root, 'data');
     const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, '..', 'src', 'main.ts')], {
       env: {
         ...process.env,
@@ -194,6 +195,7 @@ describe('start-up', () => {
         .items[0].icon;
       assert.ok(icon.startsWith(`${url}/api/media/`));
       assert.ok(fs.existsSync(path.join(dataDir, 'zuvo.sqlite')));
+      assert.equal(fs.statSync(dataDir).mode & 0o777, 0o700, 'the folder is its owner’s only');
       assert.equal(
         fs.statSync(path.join(dataDir, 'token-secret')).mode & 0o077,
         0,
@@ -203,7 +205,7 @@ describe('start-up', () => {
     } finally {
       child.kill('SIGTERM');
       await once(child, 'exit');
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      fs.rmSync(root, { recursive: true, force: true });
     }
   });
 });

@@ -1,13 +1,18 @@
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import zlib from 'node:zlib';
 import { compressFolder } from '../../scripts/compress-web';
-import { buildApp } from '../src/app';
-import { readSettings } from '../src/settings';
+import { buildApp, type App } from '../src/app';
+import { addressKey } from '../src/connections';
+import { ensureDataDir, readSettings } from '../src/settings';
 import { junior, startHarness, type Harness } from './helpers';
 
 const PHONE = '966501234567';
@@ -81,6 +86,45 @@ describe('sign-in limits', () => {
     assert.equal((await verify(h, h.sms.latestCode(phone(20)), phone(20), '10.0.0.2')).statusCode, 200);
   });
 
+  test('budgets for all addresses together: sends and wrong codes past them are 429, with one alert a window', async () => {
+    const h = await startHarness({
+      otpLimits: { globalSends: 3, globalFailures: 4, globalWindow: 60_000 },
+    });
+    const phone = (n: number) => `9665030${String(n).padStart(5, '0')}`;
+    const address = (n: number) => `10.1.0.${n}`;
+    const alerts = () => h.lines.filter((line) => line.startsWith('alert:'));
+
+    for (let n = 0; n < 3; n++) assert.equal((await send(h, phone(n), address(n))).statusCode, 200);
+    for (let n = 3; n < 6; n++) assertTooMany(await send(h, phone(n), address(n)));
+    assert.equal(h.sms.sent.length, 3, 'no code past the budget');
+    assert.equal(alerts().length, 1, 'one alert for the window, not one per refusal');
+
+    // Codes for phones that were sent none are not guesses of a code: they use up nothing.
+    for (let n = 10; n < 20; n++)
+      assert.equal((await verify(h, '000000', phone(n), address(n))).statusCode, 400);
+    for (let n = 0; n < 2; n++) {
+      const code = wrong(h.sms.latestCode(phone(n)));
+      for (let i = 0; i < 2; i++) assert.equal((await verify(h, code, phone(n), address(n))).statusCode, 400);
+    }
+    // Past it even the right code is refused: the budget protects every phone, at the price of slowing all.
+    const refused = await verify(h, h.sms.latestCode(phone(2)), phone(2), address(9));
+    assertTooMany(refused);
+    assert.ok(Number(refused.headers['retry-after']) <= 60);
+    assert.equal(alerts().length, 2);
+    assertTooMany(await verify(h, h.sms.latestCode(phone(2)), phone(2), address(8)));
+    assert.equal(alerts().length, 2);
+    assert.ok(
+      h.lines.every((line) => !line.includes(phone(2)) && !line.includes(h.sms.latestCode(phone(2)))),
+      'the alert names no phone and no code',
+    );
+
+    h.clock.advance(61);
+    assert.equal((await verify(h, h.sms.latestCode(phone(2)), phone(2), address(9))).statusCode, 200);
+    for (let n = 3; n < 6; n++) assert.equal((await send(h, phone(n), address(n))).statusCode, 200);
+    assertTooMany(await send(h, phone(6), address(6)));
+    assert.equal(alerts().length, 3, 'a new window that runs out alerts again');
+  });
+
   test('every limit is a setting; nought turns the gap off', async () => {
     const settings = readSettings({
       OTP_SEND_PER_PHONE: '50',
@@ -92,6 +136,9 @@ describe('sign-in limits', () => {
       OTP_MAX_FAILURES: '8',
       OTP_FAILURE_WINDOW: '120',
       OTP_LOCK_TIME: '300',
+      OTP_GLOBAL_SENDS: '40',
+      OTP_GLOBAL_FAILURES: '30',
+      OTP_GLOBAL_WINDOW: '600',
     });
     assert.deepEqual(settings.otpLimits, {
       sendPerPhone: 50,
@@ -103,9 +150,13 @@ describe('sign-in limits', () => {
       maxFailures: 8,
       failureWindow: 120_000,
       lockTime: 300_000,
+      globalSends: 40,
+      globalFailures: 30,
+      globalWindow: 600_000,
     });
     for (const [name, value] of [
       ['OTP_SEND_PER_PHONE', '0'],
+      ['OTP_GLOBAL_FAILURES', '0'],
       ['OTP_LOCK_TIME', 'soon'],
       ['OTP_SEND_GAP', '-1'],
     ]) {
@@ -488,6 +539,7 @@ describe('slow clients', () => {
       KEEP_ALIVE_TIMEOUT: '2',
       CONNECTION_TIMEOUT: '40',
       MAX_CONNECTIONS: '64',
+      MAX_CONNECTIONS_PER_ADDRESS: '16',
     });
     assert.deepEqual(timeouts, {
       requestTimeout: 20_000,
@@ -495,8 +547,194 @@ describe('slow clients', () => {
       keepAliveTimeout: 2_000,
       connectionTimeout: 40_000,
       maxConnections: 64,
+      maxConnectionsPerAddress: 16,
     });
+    assert.equal(readSettings({}).timeouts.maxConnectionsPerAddress, 64);
+    // Behind a proxy every connection has the proxy's address: no cap unless one is asked for.
+    assert.equal(readSettings({ TRUST_PROXY: '1' }).timeouts.maxConnectionsPerAddress, 0);
+    assert.equal(
+      readSettings({ TRUST_PROXY: '10.0.0.1', MAX_CONNECTIONS_PER_ADDRESS: '200' }).timeouts
+        .maxConnectionsPerAddress,
+      200,
+    );
+    assert.throws(
+      () => readSettings({ MAX_CONNECTIONS: '10', MAX_CONNECTIONS_PER_ADDRESS: '11' }),
+      /MAX_CONNECTIONS_PER_ADDRESS/,
+    );
     assert.throws(() => readSettings({ REQUEST_TIMEOUT: '5', HEADERS_TIMEOUT: '10' }), /HEADERS_TIMEOUT/);
     assert.throws(() => readSettings({ REQUEST_TIMEOUT: '0' }), /REQUEST_TIMEOUT/);
+  });
+});
+
+/** Resolves once the server has seen `count` connections from `address`, whether it kept them or not. */
+function connectionsFrom(app: App, address: string, count: number): Promise<net.Socket[]> {
+  const seen: net.Socket[] = [];
+  return new Promise((resolve) => {
+    const onConnection = (socket: net.Socket) => {
+      if (socket.remoteAddress !== address) return;
+      seen.push(socket);
+      if (seen.length < count) return;
+      app.server.off('connection', onConnection);
+      resolve(seen);
+    };
+    app.server.on('connection', onConnection);
+  });
+}
+
+const port = (app: App) => (app.server.address() as net.AddressInfo).port;
+
+async function answered(app: App, localAddress = '127.0.0.1'): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(
+      { host: '127.0.0.1', port: port(app), path: '/api/categories', agent: false, localAddress },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      },
+    );
+    request.on('error', reject);
+  });
+}
+
+const gc = (() => {
+  v8.setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+})();
+
+const inUse = () => {
+  gc();
+  const { heapUsed, external } = process.memoryUsage();
+  return heapUsed + external;
+};
+
+describe('connection abuse', () => {
+  test('a client that pipelines thousands of requests and never reads costs little memory and is closed', async () => {
+    const app = await buildApp({ log: () => {} });
+    after(() => app.close());
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const before = inUse();
+    const attacker = net.connect({ host: '127.0.0.1', port: port(app), localAddress: '127.0.0.3' });
+    attacker.on('error', () => {});
+    attacker.pause();
+    const [served] = await connectionsFrom(app, '127.0.0.3', 1);
+    const serverSideClosed = once(served, 'close');
+    attacker.write('GET /api/activities?limit=100 HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(2_000));
+
+    assert.equal(await answered(app), 200, 'another client is answered meanwhile');
+    const grown = inUse() - before;
+    // Answering all of them would hold about a gigabyte of unsent answers.
+    assert.ok(grown < 48e6, `memory grew by ${(grown / 1e6).toFixed(0)} MB`);
+    await serverSideClosed;
+    attacker.destroy();
+  });
+
+  test('pipelined requests within the bound are all answered, in order', async () => {
+    const app = await buildApp({ log: () => {} });
+    after(() => app.close());
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const client = net.connect({ host: '127.0.0.1', port: port(app) });
+    const urls = ['/api/categories', '/api/nothing', '/api/activities/1', '/api/activities/999999'];
+    client.write(
+      urls.map((url) => `GET ${url} HTTP/1.1\r\nHost: x\r\n\r\n`).join('') +
+        'GET / HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+    );
+    let text = '';
+    client.setEncoding('utf8');
+    client.on('data', (chunk: string) => (text += chunk));
+    await once(client, 'end');
+    assert.deepEqual(
+      [...text.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map((m) => Number(m[1])),
+      [200, 404, 200, 404, 404],
+    );
+  });
+
+  test('one address holds at most its share of the connections; the others keep being answered', async () => {
+    const app = await buildApp({
+      log: () => {},
+      timeouts: { maxConnections: 8, maxConnectionsPerAddress: 3 },
+    });
+    after(() => app.close());
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const seen = connectionsFrom(app, '127.0.0.2', 8);
+    const attackers = Array.from({ length: 8 }, () => {
+      const socket = net.connect({ host: '127.0.0.1', port: port(app), localAddress: '127.0.0.2' });
+      socket.on('error', () => {});
+      socket.on('connect', () => socket.write('GET /api/categories HTTP/1.1\r\nHost: x\r\n'));
+      return socket;
+    });
+    after(() => attackers.forEach((socket) => socket.destroy()));
+    const served = await seen;
+    const closed = served.filter((socket) => socket.destroyed);
+    assert.equal(closed.length, 5, 'past three, a connection from the same address is closed at once');
+
+    const statuses = await Promise.all(Array.from({ length: 5 }, () => answered(app)));
+    assert.deepEqual(statuses, [200, 200, 200, 200, 200]);
+    assert.equal(
+      served.filter((socket) => !socket.destroyed).length,
+      3,
+      'the three slow ones are still held',
+    );
+  });
+
+  test('addresses are counted as one client: IPv4 as it is, IPv6 by its /64', () => {
+    const cases: [string, string][] = [
+      ['10.0.0.1', '10.0.0.1'],
+      ['::ffff:10.0.0.1', '10.0.0.1'],
+      ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+      ['2001:0db8:0001:0002::9', '2001:db8:1:2::/64'],
+      ['2001:db8:1:3::1', '2001:db8:1:3::/64'],
+      ['::1', '0:0:0:0::/64'],
+      ['fe80::1', 'fe80:0:0:0::/64'],
+    ];
+    assert.deepEqual(
+      cases.map(([address]) => addressKey(address)),
+      cases.map(([, key]) => key),
+    );
+  });
+});
+
+describe('request bodies', () => {
+  test('the API reads JSON only: a form or text from another site’s page is 415 and sends no code', async () => {
+    const h = await startHarness();
+    const types = [
+      ['application/x-www-form-urlencoded', `phone=${PHONE}`],
+      ['text/plain', JSON.stringify({ phone: PHONE })],
+      [
+        'multipart/form-data; boundary=x',
+        `--x\r\nContent-Disposition: form-data; name="phone"\r\n\r\n${PHONE}\r\n--x--`,
+      ],
+    ] as const;
+    for (const [type, payload] of types) {
+      for (const url of ['/api/auth/send_otp', '/api/auth/verify_otp', '/api/users/profile']) {
+        const res = await h.request({ method: 'POST', url, headers: { 'content-type': type }, payload });
+        assert.equal(res.statusCode, 415, `${type} to ${url}`);
+        assert.equal(typeof res.json<{ message: unknown }>().message, 'string');
+      }
+    }
+    assert.equal(h.sms.sent.length, 0);
+    // The payment page's own buttons post forms: those still reach their route (an unknown token here).
+    const pay = await h.request({
+      method: 'POST',
+      url: '/payment/AAAAAAAAAAAAAAAAAAAAAA/pay',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
+    assert.equal(pay.statusCode, 404);
+    assert.match(pay.body, /Payment not found/);
+  });
+});
+
+describe('the data folder', () => {
+  test('is created owner-only, and an existing one is tightened', () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'zuvo-datadir-'));
+    after(() => fs.rmSync(root, { recursive: true, force: true }));
+    const fresh = path.join(root, 'new', 'data');
+    const loose = path.join(root, 'loose');
+    fs.mkdirSync(loose, { mode: 0o755 });
+    fs.chmodSync(loose, 0o755);
+    for (const dir of [fresh, loose]) {
+      ensureDataDir(dir);
+      assert.equal(fs.statSync(dir).mode & 0o777, 0o700, dir);
+    }
   });
 });

@@ -27,6 +27,8 @@ const testLimits: BackendEnv = {
   OTP_SEND_PER_PHONE: '1000',
   OTP_SEND_PER_CLIENT: '1000',
   OTP_VERIFY_PER_CLIENT: '1000',
+  OTP_GLOBAL_SENDS: '100000',
+  OTP_GLOBAL_FAILURES: '100000',
 };
 
 export function latestCodeIn(outboxPath: string, phone: string): string | undefined {

@@ -28,21 +28,35 @@ async function authenticate(ctx: Context, token: string): Promise<SignedIn> {
   return { parent, sessionId: claims.sessionId };
 }
 
+export type TokenUse = 'required' | 'optional';
+
+const tokenUse = Symbol('tokenUse');
+
+type Guard = ((request: FastifyRequest) => Promise<void>) & { [tokenUse]: TokenUse };
+
+const marked = (use: TokenUse, check: (request: FastifyRequest) => Promise<void>): Guard =>
+  Object.assign(check, { [tokenUse]: use });
+
+/** Whether a route's pre-handler needs a token or reads an optional one: what its published security says. */
+export function tokenUseOf(handler: unknown): TokenUse | undefined {
+  return typeof handler === 'function' ? (handler as Partial<Guard>)[tokenUse] : undefined;
+}
+
 /** For endpoints that need a signed-in parent: no valid access token, 401. */
-export function requireParent(ctx: Context) {
-  return async (request: FastifyRequest) => {
+export function requireParent(ctx: Context): Guard {
+  return marked('required', async (request) => {
     const token = bearerToken(request);
     if (token === undefined) throw unauthorized('Sign in first');
     request.signedIn = await authenticate(ctx, token);
-  };
+  });
 }
 
 /** For catalogue reads: anonymous is fine, but a token that is sent must be valid, so the app refreshes it. */
-export function optionalParent(ctx: Context) {
-  return async (request: FastifyRequest) => {
+export function optionalParent(ctx: Context): Guard {
+  return marked('optional', async (request) => {
     const token = bearerToken(request);
     request.signedIn = token === undefined ? null : await authenticate(ctx, token);
-  };
+  });
 }
 
 export function signedIn(request: FastifyRequest): SignedIn {

@@ -19,6 +19,11 @@ export interface OtpLimits {
   failureWindow: number;
   /** ...for this long, whatever is resent. */
   lockTime: number;
+  /** Codes sent per `globalWindow` to all phones from all addresses together. */
+  globalSends: number;
+  /** Wrong codes per `globalWindow` for all phones from all addresses together; past it no code is checked. */
+  globalFailures: number;
+  globalWindow: number;
 }
 
 export const defaultLimits: OtpLimits = {
@@ -31,6 +36,9 @@ export const defaultLimits: OtpLimits = {
   maxFailures: 5,
   failureWindow: 15 * 60_000,
   lockTime: 15 * 60_000,
+  globalSends: 500,
+  globalFailures: 200,
+  globalWindow: 15 * 60_000,
 };
 
 export const tooManyRequests = (message: string, retryAfterMs: number) =>
@@ -87,6 +95,13 @@ type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
 interface Rule {
   limiter: Limiter;
   message: string;
+  /** Told each time this rule refuses a request, with the milliseconds until it has room again. */
+  refused?: (retryAfterMs: number) => void;
+}
+
+function refuse({ message, refused }: Rule, ttl: number): never {
+  refused?.(ttl);
+  throw tooManyRequests(message, ttl);
 }
 
 /**
@@ -95,14 +110,14 @@ interface Rule {
  */
 function guard(rules: Rule[]) {
   return async (request: FastifyRequest) => {
-    for (const { limiter, message } of rules) {
-      const state = await limiter(request, { increment: false });
-      if (!state.isAllowed && state.isExceeded) throw tooManyRequests(message, state.ttl);
+    for (const rule of rules) {
+      const state = await rule.limiter(request, { increment: false });
+      if (!state.isAllowed && state.isExceeded) refuse(rule, state.ttl);
     }
     // Between the look and the count another request may have taken the last place.
-    for (const { limiter, message } of rules) {
-      const state = await limiter(request);
-      if (!state.isAllowed && state.isExceeded) throw tooManyRequests(message, state.ttl);
+    for (const rule of rules) {
+      const state = await rule.limiter(request);
+      if (!state.isAllowed && state.isExceeded) refuse(rule, state.ttl);
     }
   };
 }
@@ -110,11 +125,34 @@ function guard(rules: Rule[]) {
 const phoneOf = (request: FastifyRequest) => `phone:${(request.body as { phone: string }).phone}`;
 const clientOf = (request: FastifyRequest) => `client:${request.ip}`;
 
+const busy = 'Sign-in is busy right now, please try again later';
+
+/**
+ * Logs one alert line the first time a budget shared by everyone runs out in a window, not one per refused
+ * request: that would flood the log exactly while someone attacks.
+ */
+function alerter(log: (line: string) => void, now: () => number, what: string) {
+  let quietUntil = 0;
+  return (retryAfterMs: number) => {
+    const time = now();
+    if (time < quietUntil) return;
+    quietUntil = time + retryAfterMs;
+    log(
+      `alert: the budget of ${what} for all phones ran out; sign-in answers 429 for ${Math.ceil(retryAfterMs / 1000)} s`,
+    );
+  };
+}
+
 /** Needs @fastify/rate-limit registered on `app`. */
-export function otpGuards(app: FastifyInstance, limits: OtpLimits) {
+export function otpGuards(
+  app: FastifyInstance,
+  limits: OtpLimits,
+  log: (line: string) => void,
+  now: () => number,
+) {
   const rules = (
     ...list: [max: number, window: number, key: (r: FastifyRequest) => string, message: string][]
-  ) =>
+  ): Rule[] =>
     list
       .filter(([max, window]) => max > 0 && window > 0)
       .map(([max, timeWindow, keyGenerator, message]) => ({
@@ -122,14 +160,23 @@ export function otpGuards(app: FastifyInstance, limits: OtpLimits) {
         message,
       }));
   const wait = 'Too many codes requested, please wait before asking again';
+  const shared = (key: string, max: number, what: string): Rule => ({
+    limiter: app.createRateLimit({ max, timeWindow: limits.globalWindow, keyGenerator: () => key }),
+    message: busy,
+    refused: alerter(log, now, what),
+  });
+  const allSends = shared('everyone:sends', limits.globalSends, 'code sends');
+  const allFailures = shared('everyone:failures', limits.globalFailures, 'wrong codes');
   return {
-    send: guard(
-      rules(
+    // The caller's own limits come first: a flood from one address is refused before it reaches everyone's.
+    send: guard([
+      ...rules(
         [1, limits.sendGap, phoneOf, 'A code was just sent, please wait before asking again'],
         [limits.sendPerPhone, limits.sendWindow, phoneOf, wait],
         [limits.sendPerClient, limits.sendWindow, clientOf, wait],
       ),
-    ),
+      allSends,
+    ]),
     verify: guard(
       rules([
         limits.verifyPerClient,
@@ -138,5 +185,13 @@ export function otpGuards(app: FastifyInstance, limits: OtpLimits) {
         'Too many attempts, please try again later',
       ]),
     ),
+    /** No code is checked while everyone's wrong codes have used up the window's budget. */
+    failuresLeft: async (request: FastifyRequest) => {
+      const state = await allFailures.limiter(request, { increment: false });
+      if (!state.isAllowed && state.isExceeded) refuse(allFailures, state.ttl);
+    },
+    countFailure: async (request: FastifyRequest) => {
+      await allFailures.limiter(request);
+    },
   };
 }

@@ -18,7 +18,8 @@ interface FailureRow {
   locked_until: number;
 }
 
-export type VerifyResult = { ok: true } | { ok: false; lockedForMs?: number };
+/** `wrong`: a live code was guessed wrong (not a missing, expired or worn-out one). */
+export type VerifyResult = { ok: true } | { ok: false; lockedForMs?: number; wrong?: boolean };
 
 /**
  * One-time sign-in codes: random, short-lived, limited tries, kept only as a keyed hash. Wrong codes are also
@@ -76,7 +77,7 @@ export class OtpService {
             .prepare('UPDATE otp_codes SET attempts_left = attempts_left - 1 WHERE phone = ?')
             .run(phone);
           this.countFailure(phone);
-          return { ok: false };
+          return { ok: false, wrong: true };
         }
         this.db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(phone);
         this.db.prepare('DELETE FROM otp_failures WHERE phone = ?').run(phone);

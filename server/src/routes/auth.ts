@@ -10,7 +10,7 @@ const phone = { type: 'string', pattern: '^966[0-9]{9}$' } as const;
 const locked = (ms: number) => tooManyRequests('Too many wrong codes, please try again later', ms);
 
 export function authRoutes(app: FastifyInstance, ctx: Context): void {
-  const guards = otpGuards(app, ctx.otpLimits);
+  const guards = otpGuards(app, ctx.otpLimits, ctx.log, ctx.now);
 
   app.post<{ Body: { phone: string } }>(
     '/auth/send_otp',
@@ -20,6 +20,9 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
         tags: ['auth'],
         operationId: 'sendOtp',
         summary: 'Send a one-time code by SMS; a new send replaces the previous code',
+        description:
+          'Needs no token. Limited per phone (with a gap between two sends), per client address and for all ' +
+          'callers together, and refused while the phone is locked: 429 with `Retry-After`.',
         security: publicAccess,
         body: { type: 'object', required: ['phone'], additionalProperties: false, properties: { phone } },
         response: { 200: ref('Message'), ...errorResponses, 429: ref('Message'), 503: ref('Message') },
@@ -42,11 +45,15 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: { phone: string; code: string } }>(
     '/auth/verify_otp',
     {
-      preHandler: guards.verify,
+      // Everyone's budget of wrong codes is looked at first, so a refusal uses up none of the caller's tries.
+      preHandler: [guards.failuresLeft, guards.verify],
       schema: {
         tags: ['auth'],
         operationId: 'verifyOtp',
         summary: 'Exchange a one-time code for tokens; a new phone creates a parent',
+        description:
+          'Needs no token; a wrong code is 400, never 401. Limited per client address, by wrong codes per phone ' +
+          '(which lock it) and by wrong codes of all callers together: 429 with `Retry-After`.',
         security: publicAccess,
         body: {
           type: 'object',
@@ -69,6 +76,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
       const { phone: number, code } = request.body;
       // Never 401 here: the app treats 401 as an expired session and tries to refresh.
       const result = ctx.otp.verify(number, code);
+      if (!result.ok && result.wrong) await guards.countFailure(request);
       if (!result.ok && result.lockedForMs) throw locked(result.lockedForMs);
       if (!result.ok) throw badRequest('The code is wrong or has expired');
       const parent = ctx.parents.findOrCreateByPhone(number);

@@ -6,6 +6,17 @@ import { publicAccess, svgResponses } from '../schemas';
 
 const svgFile = /^([A-Za-z0-9-]{1,64})\.svg$/;
 
+/** Every segment is bounded; the names within are checked by the routes (404 for any other). */
+const segment = {
+  id: { type: 'string', minLength: 1, maxLength: 64 },
+  file: { type: 'string', minLength: 1, maxLength: 68 },
+} as const;
+const segments = (...names: (keyof typeof segment)[]) => ({
+  type: 'object',
+  required: names,
+  properties: Object.fromEntries(names.map((name) => [name, segment[name]])),
+});
+
 function sendSvg(reply: FastifyReply, svg: string) {
   return reply
     .header('cache-control', 'public, max-age=86400')
@@ -22,11 +33,12 @@ function fileName(file: string): string {
 }
 
 export function mediaRoutes(app: FastifyInstance, ctx: Context): void {
-  const schema = (operationId: string, summary: string) => ({
+  const schema = (operationId: string, summary: string, withId = false) => ({
     tags: ['media'],
     operationId,
     summary,
     security: publicAccess,
+    params: withId ? segments('id', 'file') : segments('file'),
     response: svgResponses,
   });
 
@@ -42,7 +54,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get<{ Params: { id: string; file: string } }>(
     '/media/activities/:id/:file',
-    { schema: schema('getActivityPicture', 'One of an activity’s pictures, "<1…count>.svg"') },
+    { schema: schema('getActivityPicture', 'One of an activity’s pictures, "<1…count>.svg"', true) },
     async (request, reply) => {
       const activity = ctx.catalogue.getActivity(Number(request.params.id));
       const index = Number(fileName(request.params.file));
@@ -60,6 +72,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context): void {
       schema: schema(
         'getVendorPicture',
         'A vendor’s logo, banner or photo: "logo.svg", "banner-<n>.svg" or "photo-<n>.svg"',
+        true,
       ),
     },
     async (request, reply) => {
