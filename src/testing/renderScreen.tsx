@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { getDefaultStore, Provider as JotaiProvider } from 'jotai';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
@@ -91,6 +91,18 @@ export async function renderScreen(
   // Icon fonts and the first cache notifications settle after the first draw.
   await act(async () => undefined);
   return rendered;
+}
+
+/**
+ * Waits for an element to leave, a sheet's content after its closing animation. That animation
+ * ends in a promise whose redraw lands only inside act, while waitFor turns act off as it polls:
+ * so this polls inside act.
+ */
+export async function waitUntilGone(testID: string, { tries = 50, interval = 100 } = {}) {
+  for (let tried = 0; tried < tries && screen.queryByTestId(testID); tried++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, interval)));
+  }
+  expect(screen.queryByTestId(testID)).toBeNull();
 }
 
 /** Renders hooks inside a provider of the given cache. */

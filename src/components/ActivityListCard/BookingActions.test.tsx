@@ -8,7 +8,7 @@ import { config } from '../../config';
 import { setLanguage } from '../../i18n';
 import { Routes } from '../../navigation/routes';
 import { clearAuthTokens, setAuthTokens } from '../../storage/secureStorage';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen, waitUntilGone } from '../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../testing/server';
 import { ActivityListCard } from './ActivityListCard';
 
@@ -75,16 +75,7 @@ function dismissShownSheet() {
   act(() => shown.props.onBackdropPress());
 }
 
-/**
- * Waits, in real time, for a sheet to finish leaving: its closing animation runs on frames that
- * waitFor's act-wrapped polling holds back.
- */
-async function gone(testID: string) {
-  for (let tries = 0; tries < 50 && screen.queryByTestId(testID); tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(screen.queryByTestId(testID)).toBeNull();
-}
+const gone = (testID: string) => waitUntilGone(testID);
 
 async function openSheet(card: string, action: 'view' | 'cancel') {
   fireEvent.press(screen.getByTestId(`${card}-more`));

@@ -19,7 +19,7 @@ import { Routes } from '../../../navigation/routes';
 import { clearRecordedEvents, recordedEvents } from '../../../platform/analytics.web';
 import { clearAuthTokens, setAuthTokens } from '../../../storage/secureStorage';
 import { startLoopbackServer, type Reply } from '../../../testing/loopback';
-import { renderScreen } from '../../../testing/renderScreen';
+import { renderScreen, waitUntilGone } from '../../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../../testing/server';
 import AllActivities from './index';
 
@@ -231,6 +231,7 @@ describe('FilterModal', () => {
 
     fireEvent.press(screen.getByTestId('filter-save'));
     await waitFor(() => expect(listingQueries()).toHaveLength(2));
+    await waitUntilGone('filter-save');
     expect(store.get(filterModalAtom)).toEqual<FilterModalState>({
       open: false,
       type: 'PACKAGE',
@@ -284,6 +285,7 @@ describe('FilterModal', () => {
     fireEvent.press(screen.getByTestId('filter-save'));
     await waitFor(() => expect(store.get(filterModalAtom)).toEqual({ ...initialFilterModal, categoryId: 7 }));
     await waitFor(() => expect(listingQueries().at(-1)).toEqual({ ...firstPage, categoryId: 7 }));
+    await waitUntilGone('filter-save');
   });
 
   it('dismissing the sheet stores nothing, and reopening it shows the unsaved edit', async () => {
@@ -322,6 +324,7 @@ describe('SortModal', () => {
     fireEvent.press(screen.getByTestId('sort-save'));
     // The first entry is cached: it shows at once and is fetched again.
     await waitFor(() => expect(listingQueries()).toHaveLength(3));
+    await waitUntilGone('sort-save');
     expect(listingQueries()[2]).toEqual(firstPage);
     expect(eventNames()).toEqual(['Activities_Sort_Open', 'Activities_Sort_Apply']);
   });
