@@ -59,7 +59,7 @@ const outsideAct: string[] = [];
 const printError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
   const text = format(...args);
-  if (text.includes('not wrapped in act(')) outsideAct.push(text.split('\n')[0]);
+  if (text.includes('wrapped in act(...)')) outsideAct.push(text.split('\n')[0]);
   printError(...args);
 };
 

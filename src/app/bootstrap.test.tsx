@@ -7,7 +7,7 @@ import { Routes } from '../navigation/routes';
 import { clearRecordedEvents, recordedEvents } from '../platform/analytics.web';
 import { secureStorage } from '../storage/secureStorage';
 import { storageKeys } from '../storage/storageKeys';
-import { loadScreensFirst } from '../testing/coldImport';
+import { loadFirst } from '../testing/coldImport';
 import { startLoopbackServer, type LoopbackServer } from '../testing/loopback';
 import { renderWithProviders } from '../testing/renderScreen';
 import { AppContainer } from './AppContainer';
@@ -26,7 +26,10 @@ const sessionStarts = () => recordedEvents().filter((e) => e.name === 'Session_S
 
 const savedApiUrl = config.apiUrl;
 let server: LoopbackServer | undefined;
-loadScreensFirst();
+loadFirst(
+  () => import('../navigation/TabNavigator'),
+  () => import('../screens/later'),
+);
 
 beforeEach(() => {
   clearRecordedEvents();

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { clearRecordedEvents, recordedEvents } from '../platform/analytics.web';
-import { loadScreensFirst } from '../testing/coldImport';
+import { loadFirst } from '../testing/coldImport';
 import { BottomTabs } from './BottomTabs';
 import { navigationRef } from './navigationService';
 import { Routes } from './routes';
@@ -17,7 +17,10 @@ jest.mock(
 
 const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
 afterEach(() => client.clear());
-loadScreensFirst();
+loadFirst(
+  () => import('./TabNavigator'),
+  () => import('../screens/later'),
+);
 
 /** Renders the tabs and waits for their code and the home screen's to arrive. */
 async function renderTabs(onFirstDraw?: () => void) {

@@ -5,12 +5,13 @@
 export const COLD_IMPORT_BUDGET = 300_000;
 
 /**
- * Loads the tab tree and the screens after onboarding before a file's tests, under a budget of
- * its own, so the tests' short budgets time only what they check. A lazily imported screen still
- * shows the spinner at its first draw: its import resolves on a later tick even when loaded.
+ * Imports the given modules (the tab tree, the screens after onboarding) before a file's tests,
+ * under a budget of its own, so the tests' short budgets time only what they check. A lazily
+ * imported screen still shows the spinner at its first draw: its import resolves on a later tick
+ * even when the module is loaded.
  */
-export function loadScreensFirst(): void {
+export function loadFirst(...loads: (() => Promise<unknown>)[]): void {
   beforeAll(async () => {
-    await Promise.all([import('../navigation/TabNavigator'), import('../screens/later')]);
+    await Promise.all(loads.map((load) => load()));
   }, COLD_IMPORT_BUDGET);
 }

@@ -7,6 +7,7 @@ import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { getDefaultStore, Provider as JotaiProvider } from 'jotai';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import ReactNativeModal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 import { queryClientDefaults } from '../cache/queryClient';
 import { AlertHost } from '../components/alert/AlertHost';
@@ -103,6 +104,22 @@ export async function waitUntilGone(testID: string, { tries = 50, interval = 100
     await act(() => new Promise((resolve) => setTimeout(resolve, interval)));
   }
   expect(screen.queryByTestId(testID)).toBeNull();
+}
+
+/**
+ * Waits for every sheet to end its opening or closing animation. A press on a sheet that is still
+ * opening closes it only once the opening ends, in a promise of its own: waiting here keeps that
+ * redraw inside act.
+ */
+export async function waitForSheetsToSettle({ tries = 50, interval = 50 } = {}) {
+  const moving = () =>
+    screen
+      .UNSAFE_queryAllByType(ReactNativeModal)
+      .some((sheet) => (sheet.instance as { isTransitioning?: boolean } | null)?.isTransitioning);
+  for (let tried = 0; tried < tries && moving(); tried++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, interval)));
+  }
+  expect(moving()).toBe(false);
 }
 
 /** Renders hooks inside a provider of the given cache. */

@@ -8,7 +8,7 @@ import { config } from '../../config';
 import { setLanguage } from '../../i18n';
 import { Routes } from '../../navigation/routes';
 import { clearAuthTokens, setAuthTokens } from '../../storage/secureStorage';
-import { renderScreen, waitUntilGone } from '../../testing/renderScreen';
+import { renderScreen, waitForSheetsToSettle, waitUntilGone } from '../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../testing/server';
 import { ActivityListCard } from './ActivityListCard';
 
@@ -77,10 +77,16 @@ function dismissShownSheet() {
 
 const gone = (testID: string) => waitUntilGone(testID);
 
+/** Presses a control of a sheet once the sheet has finished moving. */
+async function pressInSheet(testID: string) {
+  await screen.findByTestId(testID);
+  await waitForSheetsToSettle();
+  fireEvent.press(screen.getByTestId(testID));
+}
+
 async function openSheet(card: string, action: 'view' | 'cancel') {
   fireEvent.press(screen.getByTestId(`${card}-more`));
-  await screen.findByTestId(`${card}-more-info-${action}`);
-  fireEvent.press(screen.getByTestId(`${card}-more-info-${action}`));
+  await pressInSheet(`${card}-more-info-${action}`);
 }
 
 afterEach(() => setLanguage('en'));
@@ -153,7 +159,7 @@ describe('cancelling against the backend', () => {
     const shown = paidOf(1);
     await renderBookingCard(shown);
     await openSheet(`booking-card-${shown.id}`, 'cancel');
-    fireEvent.press(await screen.findByTestId(`cancel-booking-${shown.id}-keep`));
+    await pressInSheet(`cancel-booking-${shown.id}-keep`);
     await gone(`cancel-booking-${shown.id}`);
     expect(cancelsOf(shown.id)).toBe(0);
   });
@@ -163,7 +169,7 @@ describe('cancelling against the backend', () => {
     const card = `booking-card-${shown.id}`;
     await renderBookingCard(shown);
     await openSheet(card, 'cancel');
-    fireEvent.press(await screen.findByTestId(`cancel-booking-${shown.id}-confirm`));
+    await pressInSheet(`cancel-booking-${shown.id}-confirm`);
     expect(await screen.findByTestId(`cancel-booking-${shown.id}-failure`)).toBeTruthy();
     expect(screen.getByTestId(`cancel-booking-${shown.id}-title`)).toHaveTextContent('Oh no..');
     expect(cancelsOf(shown.id)).toBe(1);
