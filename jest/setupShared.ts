@@ -28,9 +28,9 @@ configure({ asyncUtilTimeout: 5_000 });
 jest.setTimeout(10_000);
 
 // Libraries redraw from their own timers: animation frames, a list's batches of further cells, a tab
-// view's end of transition, a blinking cursor, the cache's notifications. In the app those are frames; under test each
-// such callback runs inside act, as a user's press does, so it lands while the test looks.
-// The test's own timers and the testing library's polling stay as they are.
+// view's end of transition, a blinking cursor, the cache's notifications. Under test each such
+// callback runs inside act, as a user's press does, so its redraw lands while the test looks. The
+// test's own timers and the testing library's polling stay as they are.
 const fromLibrary = (stack = ''): boolean => {
   const caller = stack.split('\n')[2] ?? '';
   return caller.includes('/node_modules/') && !caller.includes('/node_modules/@testing-library/');

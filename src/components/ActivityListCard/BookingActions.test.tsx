@@ -70,7 +70,8 @@ const renderBookingCard = (shown: Booking) =>
 const shownSheets = () =>
   screen.UNSAFE_getAllByType(ReactNativeModal).filter((sheet) => sheet.props.isVisible);
 /** Touches outside the sheet that is showing. */
-function dismissShownSheet() {
+async function dismissShownSheet() {
+  await waitForSheetsToSettle();
   const [shown] = shownSheets();
   act(() => shown.props.onBackdropPress());
 }
@@ -114,7 +115,7 @@ describe('the booking details sheet', () => {
     expect(within(details).getByTestId('booking-card-40-details-sessions-value')).toHaveTextContent('3');
     expect(within(details).getByTestId('booking-card-40-details-total-value')).toHaveTextContent('300 SAR');
 
-    dismissShownSheet();
+    await dismissShownSheet();
     await gone('booking-card-40-details');
   });
 
@@ -174,12 +175,12 @@ describe('cancelling against the backend', () => {
     expect(screen.getByTestId(`cancel-booking-${shown.id}-title`)).toHaveTextContent('Oh no..');
     expect(cancelsOf(shown.id)).toBe(1);
 
-    dismissShownSheet();
+    await dismissShownSheet();
     await gone(`cancel-booking-${shown.id}`);
     await openSheet(card, 'cancel');
     expect(await screen.findByTestId(`cancel-booking-${shown.id}-failure`)).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId(`cancel-booking-${shown.id}-close`));
+    await pressInSheet(`cancel-booking-${shown.id}-close`);
     await gone(`cancel-booking-${shown.id}`);
     await openSheet(card, 'cancel');
     expect(await screen.findByTestId(`cancel-booking-${shown.id}-question`)).toBeTruthy();
