@@ -53,6 +53,29 @@ function actingTimer<Schedule extends typeof setTimeout | typeof setInterval>(sc
 globalThis.setTimeout = actingTimer(globalThis.setTimeout);
 globalThis.setInterval = actingTimer(globalThis.setInterval);
 
+// A sheet's opening or closing animation ends in a promise, and the sheet goes on from there (a
+// sheet closed while still opening starts closing then; a closed one hides its content). Those
+// steps run inside act too, however late the test pressed.
+type Animate = (...args: unknown[]) => Promise<unknown>;
+const animatableView = jest.requireActual<{ View: { prototype: { animate: Animate } } }>(
+  'react-native-animatable',
+).View.prototype;
+const animate = animatableView.animate;
+animatableView.animate = function (this: unknown, ...args: unknown[]) {
+  const ended = animate.apply(this, args);
+  const next = {
+    then: (onEnd?: (value: unknown) => unknown, onFail?: (reason: unknown) => unknown) =>
+      ended.then((value) => {
+        let result: unknown;
+        act(() => {
+          result = onEnd ? onEnd(value) : value;
+        });
+        return result;
+      }, onFail),
+  };
+  return next as Promise<unknown>;
+};
+
 // A state update outside act() means a test ended, or asserted, before the screen had settled:
 // the warning fails the test that caused it, so none comes back unnoticed.
 const outsideAct: string[] = [];
