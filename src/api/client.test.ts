@@ -1,10 +1,21 @@
 import '../testing/fetch';
+import { QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 import { config } from '../config';
 import { clearAuthTokens, getAuthTokens, onSessionExpired, setAuthTokens } from '../session';
 import { secureStorage } from '../storage/secureStorage';
 import { deferred, startLoopbackServer, type Handler, type LoopbackServer } from '../testing/loopback';
-import { deleteApi, get, getErrorMessage, isCancel, patch, post, put, type ApiError } from './client';
+import {
+  ApiError,
+  deleteApi,
+  get,
+  getErrorMessage,
+  isCancel,
+  patch,
+  post,
+  put,
+  resetRefreshState,
+} from './client';
 
 const REFRESH = '/auth/refresh_token';
 const session = { accessToken: 'old', refreshToken: 'r1' };
@@ -30,6 +41,7 @@ beforeEach(async () => {
   config.apiUrl = server.url;
   config.requestTimeoutMs = savedTimeout;
   clearAuthTokens();
+  resetRefreshState();
   expiredNotices = 0;
 });
 
@@ -87,11 +99,31 @@ describe('request form', () => {
 
   it.each([
     ['JSON', { body: { a: [1, 2] } }, { a: [1, 2] }],
-    ['plain text', { body: 'just text' }, 'just text'],
-    ['text that is not JSON though labelled so', { body: 'oops{', contentType: 'application/json' }, 'oops{'],
-  ])('yields a %s answer', async (_kind, reply, expected) => {
+    ['an empty body', { status: 204 }, ''],
+  ])('yields %s', async (_kind, reply, expected) => {
     handler = () => reply;
     await expect(get('x')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['plain text', { body: 'just text' }],
+    ['an HTML page', { body: '<html>Sign in to the Wi-Fi</html>', contentType: 'text/html' }],
+    ['text that is not JSON though labelled so', { body: 'oops{', contentType: 'application/json' }],
+  ])('fails a 2xx answer of %s, where a record is expected', async (_kind, reply) => {
+    handler = () => reply;
+    const error = await failureOf(get('x'));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.message).toBe('Request call failed');
+    expect(error.status).toBe(200);
+    expect(error.data).toBeUndefined();
+  });
+
+  it('keeps an error body that is not JSON as its text, with no message to show', async () => {
+    handler = () => ({ status: 502, body: 'Bad Gateway' });
+    const error = await failureOf(get('x'));
+    expect(error.status).toBe(502);
+    expect(error.data).toBe('Bad Gateway');
+    expect(getErrorMessage(error)).toBeUndefined();
   });
 
   it('sends no Authorization header when nothing is stored, and the bearer token once stored', async () => {
@@ -232,11 +264,25 @@ describe('refresh on 401', () => {
     expect(server.requestsTo(REFRESH)).toHaveLength(2);
   });
 
-  it('without a stored session sends the call once more as it was, with no refresh call', async () => {
+  it('without a stored session fails the call at once: no refresh, no second attempt', async () => {
     handler = () => ({ status: 401, body: { message: 'no' } });
 
+    const error = await failureOf(get('x'));
+    expect(error.status).toBe(401);
+    expect(getErrorMessage(error)).toBe('no');
+    expect(server.requestsTo('/x').map((r) => r.authorization)).toEqual([undefined]);
+    expect(server.requestsTo(REFRESH)).toHaveLength(0);
+  });
+
+  it('does not send again a 401 whose session ended while it was on its way', async () => {
+    setAuthTokens(session);
+    handler = (request) => {
+      clearAuthTokens();
+      return expiringHandler(request);
+    };
+
     expect((await failureOf(get('x'))).status).toBe(401);
-    expect(server.requestsTo('/x').map((r) => r.authorization)).toEqual([undefined, undefined]);
+    expect(server.requestsTo('/x')).toHaveLength(1);
     expect(server.requestsTo(REFRESH)).toHaveLength(0);
   });
 });
@@ -293,11 +339,75 @@ describe('a refresh that gets no answer', () => {
     const never = deferred();
     handler = () => never.promise.then(() => ({ body: {} }));
 
+    // Without the time limit this call never ends, and the test fails on its own budget.
     const error = await failureOf(get('slow'));
+    expect(isCancel(error)).toBe(false);
+    expect(error.message).toBe('timeout of 200ms exceeded');
+    expect(error.noAnswer).toBe(true);
+    await waitFor(() => expect(server.requestsTo('/slow')[0].abandoned).toBe(true));
     never.resolve();
-    expect(error.status).toBeUndefined();
     expect(server.requestsTo(REFRESH)).toHaveLength(0);
     expect(getAuthTokens()).toEqual(session);
+  });
+});
+
+describe('a call its caller gives up', () => {
+  it('stops the request on its way and fails as a cancel', async () => {
+    const never = deferred();
+    handler = () => never.promise.then(() => ({ body: {} }));
+    const controller = new AbortController();
+
+    const call = failureOf(get('slow', undefined, { signal: controller.signal }));
+    await waitFor(() => expect(server.requestsTo('/slow')).toHaveLength(1));
+    controller.abort();
+
+    expect(isCancel(await call)).toBe(true);
+    await waitFor(() => expect(server.requestsTo('/slow')[0].abandoned).toBe(true));
+    never.resolve();
+  });
+
+  it('sends nothing for a signal already aborted', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    expect(isCancel(await failureOf(post('x', {}, { signal: controller.signal })))).toBe(true);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('leaves the queue behind a refresh at once, and is not sent after it', async () => {
+    setAuthTokens(session);
+    const release = deferred();
+    handler = async (request) => {
+      if (request.path === REFRESH) await release.promise;
+      return expiringHandler(request);
+    };
+    const first = get('first');
+    await waitFor(() => expect(server.requestsTo(REFRESH)).toHaveLength(1));
+    const controller = new AbortController();
+    const waiting = failureOf(get('meanwhile', undefined, { signal: controller.signal }));
+    controller.abort();
+
+    expect(isCancel(await waiting)).toBe(true);
+    release.resolve();
+    await expect(first).resolves.toEqual({ path: '/first' });
+    expect(server.requestsTo('/meanwhile')).toHaveLength(0);
+  });
+
+  it('stops the request of a cancelled query, which TanStack Query hands its signal', async () => {
+    const never = deferred();
+    handler = () => never.promise.then(() => ({ body: {} }));
+    const queries = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+
+    const fetching = queries
+      .fetchQuery({ queryKey: ['slow'], queryFn: ({ signal }) => get('slow', undefined, { signal }) })
+      .catch((error: unknown) => error);
+    await waitFor(() => expect(server.requestsTo('/slow')).toHaveLength(1));
+    await queries.cancelQueries({ queryKey: ['slow'] });
+
+    await fetching;
+    await waitFor(() => expect(server.requestsTo('/slow')[0].abandoned).toBe(true));
+    expect(queries.getQueryState(['slow'])?.fetchStatus).toBe('idle');
+    never.resolve();
+    queries.clear();
   });
 });
 

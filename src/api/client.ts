@@ -26,6 +26,9 @@ export type ApiRequest = {
 
 export type ApiResponse<T = unknown> = { status: number; data: T; request: ApiRequest };
 
+/** Per call: the caller's signal (TanStack Query hands every query one) gives the call up. */
+export type CallOptions = { signal?: AbortSignal };
+
 /** A failed call: the HTTP status when the server answered, and its parsed error body. */
 export class ApiError extends Error {
   readonly status?: number;
@@ -46,7 +49,10 @@ export class ApiError extends Error {
   }
 }
 
-/** A call that waited behind a refresh that failed, and so was never sent. */
+/**
+ * A call that never completed: it waited behind a refresh that failed, and so was never sent, or
+ * its caller gave it up (a query that nobody needs any longer).
+ */
 export class CanceledError extends Error {
   constructor(message: string) {
     super(message);
@@ -67,12 +73,17 @@ export function serializeParams(params: QueryParams): string {
     .join('&');
 }
 
+// The main client's endpoints all answer JSON (or nothing); the refresh call answers its token as text.
+type Expected = 'json' | 'text';
+
+const NOT_JSON = Symbol('not JSON');
+
 function parseBody(text: string): unknown {
   if (text === '') return text;
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    return NOT_JSON;
   }
 }
 
@@ -84,14 +95,42 @@ function addressOf(request: ApiRequest): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
-async function send<T>(request: ApiRequest, accessToken?: string): Promise<ApiResponse<T>> {
+const GIVEN_UP = 'Request canceled';
+
+function whenAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    const fail = () => reject(new CanceledError(GIVEN_UP));
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail, { once: true });
+  });
+}
+
+/** Waits for `promise`, or fails as soon as the caller gives the call up. */
+function unlessAborted<T>(promise: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return promise;
+  return Promise.race([promise, whenAborted(signal)]);
+}
+
+type SendOptions = CallOptions & { accessToken?: string; expected: Expected };
+
+async function send<T>(
+  request: ApiRequest,
+  { accessToken, signal, expected }: SendOptions,
+): Promise<ApiResponse<T>> {
+  if (signal?.aborted) throw new CanceledError(GIVEN_UP);
   const headers: Record<string, string> = {};
   if (request.body !== undefined) headers['Content-Type'] = 'application/json';
   if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
 
   const timeoutMs = config.requestTimeoutMs;
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const giveUp = () => controller.abort();
+  signal?.addEventListener('abort', giveUp, { once: true });
   let status: number;
   let text: string;
   try {
@@ -105,14 +144,24 @@ async function send<T>(request: ApiRequest, accessToken?: string): Promise<ApiRe
     status = response.status;
     text = await response.text();
   } catch (cause) {
-    const message = controller.signal.aborted ? `timeout of ${timeoutMs}ms exceeded` : 'Network Error';
-    throw new ApiError(message, request, undefined, undefined, cause);
+    if (timedOut)
+      throw new ApiError(`timeout of ${timeoutMs}ms exceeded`, request, undefined, undefined, cause);
+    if (signal?.aborted) throw new CanceledError(GIVEN_UP);
+    throw new ApiError('Network Error', request, undefined, undefined, cause);
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', giveUp);
   }
 
-  const data = parseBody(text);
-  if (status < 200 || status > 299) {
+  const parsed = parseBody(text);
+  const success = status >= 200 && status <= 299;
+  if (success && expected === 'json' && parsed === NOT_JSON) {
+    // A portal page or a proxy's answer in place of ours: the record the caller awaits is not there.
+    throw new ApiError('Request call failed', request, status);
+  }
+  // Otherwise a body that is not JSON is kept as its text (the refresh call's token, an error page).
+  const data = parsed === NOT_JSON ? text : parsed;
+  if (!success) {
     throw new ApiError(`Request failed with status code ${status}`, request, status, data);
   }
   return { status, data: data as T, request };
@@ -120,7 +169,7 @@ async function send<T>(request: ApiRequest, accessToken?: string): Promise<ApiRe
 
 async function sendRefreshCall<T>(request: ApiRequest): Promise<ApiResponse<T>> {
   try {
-    return await send<T>(request);
+    return await send<T>(request, { expected: 'text' });
   } catch (error) {
     return handleRefreshFailed<T>(error, request);
   }
@@ -184,64 +233,75 @@ async function handleAuthError(): Promise<void> {
   }
 }
 
-let refreshUnderWay: Promise<void> | undefined;
+// Per client, the refresh under way: one for every burst of 401s.
+const refreshState: { underWay?: Promise<void> } = {};
+
+/** Forgets a refresh left under way, so each test starts from an idle client. Tests only. */
+export function resetRefreshState(): void {
+  refreshState.underWay = undefined;
+}
 
 function joinRefresh(): Promise<void> {
-  if (!refreshUnderWay) {
+  if (!refreshState.underWay) {
     const refresh = handleAuthError();
-    refreshUnderWay = refresh;
+    refreshState.underWay = refresh;
     const forget = () => {
-      if (refreshUnderWay === refresh) refreshUnderWay = undefined;
+      if (refreshState.underWay === refresh) refreshState.underWay = undefined;
     };
     refresh.then(forget, forget);
   }
-  return refreshUnderWay;
+  return refreshState.underWay;
 }
 
-async function request<T>(call: ApiRequest): Promise<T> {
-  const pending = refreshUnderWay;
+async function request<T>(call: ApiRequest, { signal }: CallOptions = {}): Promise<T> {
+  const pending = refreshState.underWay;
   if (pending && !call.replayed) {
     try {
-      await pending;
-    } catch {
+      await unlessAborted(pending, signal);
+    } catch (error) {
+      if (isCancel(error)) throw error;
       throw new CanceledError('Request call failed');
     }
   }
   // The bearer step: the store is read as the request leaves, so it carries the latest token.
-  await whenSessionLoaded();
+  await unlessAborted(whenSessionLoaded(), signal);
   const sentToken = getAuthTokens()?.accessToken;
   try {
-    return (await send<T>(call, sentToken)).data;
+    return (await send<T>(call, { accessToken: sentToken, signal, expected: 'json' })).data;
   } catch (error) {
     if (!(error instanceof ApiError) || error.status !== 401 || call.replayed) throw error;
-    // A late 401 of a burst whose refresh has already finished: the stored token is no longer the
-    // one this call carried, so it is only sent again, without a second refresh.
-    if (!refreshUnderWay && getAuthTokens()?.accessToken !== sentToken) {
-      return request<T>({ ...call, replayed: true });
+    if (!refreshState.underWay) {
+      // Nothing to renew: the same call would only be refused again.
+      if (!getAuthTokens()) throw error;
+      // A late 401 of a burst whose refresh has already finished: the stored token is no longer the
+      // one this call carried, so it is only sent again, without a second refresh.
+      if (getAuthTokens()?.accessToken !== sentToken) {
+        return request<T>({ ...call, replayed: true }, { signal });
+      }
     }
-    await joinRefresh();
-    return request<T>({ ...call, replayed: true });
+    await unlessAborted(joinRefresh(), signal);
+    return request<T>({ ...call, replayed: true }, { signal });
   }
 }
 
-export function get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
-  return request<T>({ method: 'GET', path, params });
+export function get<T = unknown>(path: string, params?: QueryParams, options?: CallOptions): Promise<T> {
+  return request<T>({ method: 'GET', path, params }, options);
 }
 
-export function post<T = unknown>(path: string, body?: object): Promise<T> {
-  return request<T>({ method: 'POST', path, body });
+export function post<T = unknown>(path: string, body?: object, options?: CallOptions): Promise<T> {
+  return request<T>({ method: 'POST', path, body }, options);
 }
 
-export function patch<T = unknown>(path: string, body: object): Promise<T> {
-  return request<T>({ method: 'PATCH', path, body });
+export function patch<T = unknown>(path: string, body: object, options?: CallOptions): Promise<T> {
+  return request<T>({ method: 'PATCH', path, body }, options);
 }
 
-export function put<T = unknown>(path: string, body: object): Promise<T> {
-  return request<T>({ method: 'PUT', path, body });
+export function put<T = unknown>(path: string, body: object, options?: CallOptions): Promise<T> {
+  return request<T>({ method: 'PUT', path, body }, options);
 }
 
-export async function deleteApi(path: string): Promise<void> {
-  await request({ method: 'DELETE', path });
+export async function deleteApi(path: string, options?: CallOptions): Promise<void> {
+  await request({ method: 'DELETE', path }, options);
 }
 
 /** The server's `message` of a failed call, shown as it comes. */

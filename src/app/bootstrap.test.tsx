@@ -7,6 +7,7 @@ import { Routes } from '../navigation/routes';
 import { clearRecordedEvents, recordedEvents } from '../platform/analytics.web';
 import { secureStorage } from '../storage/secureStorage';
 import { storageKeys } from '../storage/storageKeys';
+import { loadFirst } from '../testing/coldImport';
 import { startLoopbackServer, type LoopbackServer } from '../testing/loopback';
 import { renderWithProviders } from '../testing/renderScreen';
 import { AppContainer } from './AppContainer';
@@ -25,6 +26,10 @@ const sessionStarts = () => recordedEvents().filter((e) => e.name === 'Session_S
 
 const savedApiUrl = config.apiUrl;
 let server: LoopbackServer | undefined;
+loadFirst(
+  () => import('../navigation/TabNavigator'),
+  () => import('../screens/later'),
+);
 
 beforeEach(() => {
   clearRecordedEvents();
@@ -128,5 +133,6 @@ describe('the add-junior screen of the sign-in flow', () => {
     fireEvent.press(screen.getByTestId('header-skip'));
     expect(store.get(authAtom)).toBe(true);
     expect(currentRoute()).toBe(Routes.HomeTab.Home);
+    await screen.findByTestId('tab-home');
   });
 });

@@ -43,7 +43,7 @@ describe('Button', () => {
 
     await act(async () => finish());
     expect(screen.queryByTestId('continue-loading')).toBeNull();
-    fireEvent.press(screen.getByTestId('continue'));
+    await act(async () => fireEvent.press(screen.getByTestId('continue')));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
@@ -52,7 +52,7 @@ describe('Button', () => {
     render(<Button text="Continue" onPress={onPress} testID="continue" />);
     await act(async () => fireEvent.press(screen.getByTestId('continue')));
     expect(screen.queryByTestId('continue-loading')).toBeNull();
-    fireEvent.press(screen.getByTestId('continue'));
+    await act(async () => fireEvent.press(screen.getByTestId('continue')));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { clearRecordedEvents, recordedEvents } from '../platform/analytics.web';
+import { loadFirst } from '../testing/coldImport';
 import { BottomTabs } from './BottomTabs';
 import { navigationRef } from './navigationService';
 import { Routes } from './routes';
@@ -16,6 +17,10 @@ jest.mock(
 
 const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
 afterEach(() => client.clear());
+loadFirst(
+  () => import('./TabNavigator'),
+  () => import('../screens/later'),
+);
 
 /** Renders the tabs and waits for their code and the home screen's to arrive. */
 async function renderTabs(onFirstDraw?: () => void) {
@@ -27,7 +32,6 @@ async function renderTabs(onFirstDraw?: () => void) {
     </QueryClientProvider>,
   );
   onFirstDraw?.();
-  // The first import of the tree is slow under jest's transform, not in the app.
   await screen.findByTestId('tab-home');
   await screen.findByTestId('home-screen');
 }
@@ -74,5 +78,6 @@ describe('bottom tabs', () => {
     expect(currentRoute()).toBe(Routes.HomeTab.Home);
     fireEvent.press(screen.getByTestId('header-favorites'));
     expect(currentRoute()).toBe(Routes.Common.Favorites);
+    await screen.findByTestId('favorites-screen');
   });
 });

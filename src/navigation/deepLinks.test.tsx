@@ -5,6 +5,7 @@ import { getDefaultStore, Provider } from 'jotai';
 import { Linking, type EmitterSubscription } from 'react-native';
 import { AppContainer } from '../app/AppContainer';
 import { authAtom } from '../session';
+import { loadFirst } from '../testing/coldImport';
 import { navigationRef } from './navigationService';
 import { Routes } from './routes';
 
@@ -22,6 +23,10 @@ const subscription = { remove: () => undefined } as EmitterSubscription;
 
 const store = getDefaultStore();
 const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+loadFirst(
+  () => import('./TabNavigator'),
+  () => import('../screens/later'),
+);
 
 beforeEach(() => {
   startLink = null;

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { vendorCalls } from '../../jest/vendorBuilds';
+import { COLD_IMPORT_BUDGET } from '../testing/coldImport';
 import { logFacebookEvent, logFirebaseEvent } from './analytics';
 import { setCrashUser } from './crashReporter';
 import { getDeviceToken, registerBackgroundHandler, requestPushPermission } from './push';
@@ -35,23 +36,32 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// The entry brings in the whole app for this platform; on a cold transform cache that compiles every
+// module. It happens here, under a budget of its own, so the tests below time only what they check.
+let registered: jest.SpiedFunction<typeof AppRegistry.registerComponent>;
+let callsAtImport: string[] = [];
+
+beforeAll(async () => {
+  registered = jest.spyOn(AppRegistry, 'registerComponent');
+  // The entry registers the background push handler before the app loads.
+  await import('../../index');
+  callsAtImport = [...vendorCalls];
+}, COLD_IMPORT_BUDGET);
+
 describe(`a ${Platform.OS} build without vendor settings`, () => {
-  // A cold transform cache compiles the whole app for this platform inside the test.
   it('starts from the entry, shows the splash, then onboarding, and never calls a vendor SDK', async () => {
-    jest.useFakeTimers();
-    const register = jest.spyOn(AppRegistry, 'registerComponent');
-    // The entry registers the background push handler before the app loads.
-    await import('../../index');
-    expect(register).toHaveBeenCalledTimes(1);
-    const [name, provider] = register.mock.calls[0];
+    expect(callsAtImport).toEqual([]);
+    expect(registered).toHaveBeenCalledTimes(1);
+    const [name, provider] = registered.mock.calls[0];
     expect(name).toBe('ZuvoMobile');
     const Root: ComponentType = provider();
 
+    jest.useFakeTimers();
     render(<Root />);
     expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
     expect(await screen.findByTestId('onboarding-screen')).toBeOnTheScreen();
     expect(vendorCalls).toEqual([]);
-  }, 60_000);
+  });
 
   it('answers every platform call with its fallback without reaching an SDK', async () => {
     expect(() => registerBackgroundHandler()).not.toThrow();

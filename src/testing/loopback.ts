@@ -7,6 +7,8 @@ export type SeenRequest = {
   query: URLSearchParams;
   authorization?: string;
   body: string;
+  /** The caller went away (gave the call up) before the answer was sent. */
+  abandoned: boolean;
 };
 
 export type Reply = { status?: number; body?: unknown; contentType?: string };
@@ -35,8 +37,12 @@ export async function startLoopbackServer(handler: Handler): Promise<LoopbackSer
         query: address.searchParams,
         authorization: req.headers.authorization,
         body,
+        abandoned: false,
       };
       requests.push(seen);
+      res.on('close', () => {
+        if (!res.writableFinished) seen.abandoned = true;
+      });
       Promise.resolve(handler(seen)).then(
         (reply) => {
           const isText = typeof reply.body === 'string';

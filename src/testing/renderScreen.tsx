@@ -4,9 +4,10 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { getDefaultStore, Provider as JotaiProvider } from 'jotai';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import ReactNativeModal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 import { queryClientDefaults } from '../cache/queryClient';
 import { AlertHost } from '../components/alert/AlertHost';
@@ -91,6 +92,34 @@ export async function renderScreen(
   // Icon fonts and the first cache notifications settle after the first draw.
   await act(async () => undefined);
   return rendered;
+}
+
+/**
+ * Waits for an element to leave, a sheet's content after its closing animation. That animation
+ * ends in a promise whose redraw lands only inside act, while waitFor turns act off as it polls:
+ * so this polls inside act.
+ */
+export async function waitUntilGone(testID: string, { tries = 50, interval = 100 } = {}) {
+  for (let tried = 0; tried < tries && screen.queryByTestId(testID); tried++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, interval)));
+  }
+  expect(screen.queryByTestId(testID)).toBeNull();
+}
+
+/**
+ * Waits for every sheet to end its opening or closing animation. A press on a sheet that is still
+ * opening closes it only once the opening ends, in a promise of its own: waiting here keeps that
+ * redraw inside act.
+ */
+export async function waitForSheetsToSettle({ tries = 50, interval = 50 } = {}) {
+  const moving = () =>
+    screen
+      .UNSAFE_queryAllByType(ReactNativeModal)
+      .some((sheet) => (sheet.instance as { isTransitioning?: boolean } | null)?.isTransitioning);
+  for (let tried = 0; tried < tries && moving(); tried++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, interval)));
+  }
+  expect(moving()).toBe(false);
 }
 
 /** Renders hooks inside a provider of the given cache. */

@@ -8,7 +8,7 @@ import { config } from '../../config';
 import { setLanguage } from '../../i18n';
 import { Routes } from '../../navigation/routes';
 import { clearAuthTokens, setAuthTokens } from '../../storage/secureStorage';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderScreen, waitForSheetsToSettle, waitUntilGone } from '../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../testing/server';
 import { ActivityListCard } from './ActivityListCard';
 
@@ -70,26 +70,24 @@ const renderBookingCard = (shown: Booking) =>
 const shownSheets = () =>
   screen.UNSAFE_getAllByType(ReactNativeModal).filter((sheet) => sheet.props.isVisible);
 /** Touches outside the sheet that is showing. */
-function dismissShownSheet() {
+async function dismissShownSheet() {
+  await waitForSheetsToSettle();
   const [shown] = shownSheets();
   act(() => shown.props.onBackdropPress());
 }
 
-/**
- * Waits, in real time, for a sheet to finish leaving: its closing animation runs on frames that
- * waitFor's act-wrapped polling holds back.
- */
-async function gone(testID: string) {
-  for (let tries = 0; tries < 50 && screen.queryByTestId(testID); tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(screen.queryByTestId(testID)).toBeNull();
+const gone = (testID: string) => waitUntilGone(testID);
+
+/** Presses a control of a sheet once the sheet has finished moving. */
+async function pressInSheet(testID: string) {
+  await screen.findByTestId(testID);
+  await waitForSheetsToSettle();
+  fireEvent.press(screen.getByTestId(testID));
 }
 
 async function openSheet(card: string, action: 'view' | 'cancel') {
   fireEvent.press(screen.getByTestId(`${card}-more`));
-  await screen.findByTestId(`${card}-more-info-${action}`);
-  fireEvent.press(screen.getByTestId(`${card}-more-info-${action}`));
+  await pressInSheet(`${card}-more-info-${action}`);
 }
 
 afterEach(() => setLanguage('en'));
@@ -117,7 +115,7 @@ describe('the booking details sheet', () => {
     expect(within(details).getByTestId('booking-card-40-details-sessions-value')).toHaveTextContent('3');
     expect(within(details).getByTestId('booking-card-40-details-total-value')).toHaveTextContent('300 SAR');
 
-    dismissShownSheet();
+    await dismissShownSheet();
     await gone('booking-card-40-details');
   });
 
@@ -162,7 +160,7 @@ describe('cancelling against the backend', () => {
     const shown = paidOf(1);
     await renderBookingCard(shown);
     await openSheet(`booking-card-${shown.id}`, 'cancel');
-    fireEvent.press(await screen.findByTestId(`cancel-booking-${shown.id}-keep`));
+    await pressInSheet(`cancel-booking-${shown.id}-keep`);
     await gone(`cancel-booking-${shown.id}`);
     expect(cancelsOf(shown.id)).toBe(0);
   });
@@ -172,17 +170,17 @@ describe('cancelling against the backend', () => {
     const card = `booking-card-${shown.id}`;
     await renderBookingCard(shown);
     await openSheet(card, 'cancel');
-    fireEvent.press(await screen.findByTestId(`cancel-booking-${shown.id}-confirm`));
+    await pressInSheet(`cancel-booking-${shown.id}-confirm`);
     expect(await screen.findByTestId(`cancel-booking-${shown.id}-failure`)).toBeTruthy();
     expect(screen.getByTestId(`cancel-booking-${shown.id}-title`)).toHaveTextContent('Oh no..');
     expect(cancelsOf(shown.id)).toBe(1);
 
-    dismissShownSheet();
+    await dismissShownSheet();
     await gone(`cancel-booking-${shown.id}`);
     await openSheet(card, 'cancel');
     expect(await screen.findByTestId(`cancel-booking-${shown.id}-failure`)).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId(`cancel-booking-${shown.id}-close`));
+    await pressInSheet(`cancel-booking-${shown.id}-close`);
     await gone(`cancel-booking-${shown.id}`);
     await openSheet(card, 'cancel');
     expect(await screen.findByTestId(`cancel-booking-${shown.id}-question`)).toBeTruthy();

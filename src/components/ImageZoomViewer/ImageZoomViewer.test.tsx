@@ -20,9 +20,11 @@ describe('ImageZoomViewer', () => {
     expect(screen.queryByTestId('image-zoom-viewer')).toBeNull();
   });
 
-  it('opens on the given picture with a spinner while it loads, and closes through its button', () => {
+  it('opens on the given picture with a spinner while it loads, and closes through its button', async () => {
     const onCancel = jest.fn();
     render(<ImageZoomViewer visible imageUrls={imageUrls} index={1} onCancel={onCancel} />);
+    // The close button's icon font settles after the first draw.
+    await act(async () => undefined);
     expect(screen.getByTestId('image-zoom-viewer-image-1')).toBeTruthy();
     expect(screen.getByTestId('image-zoom-viewer-image-1-loading')).toBeTruthy();
 

@@ -19,7 +19,7 @@ import { Routes } from '../../../navigation/routes';
 import { clearRecordedEvents, recordedEvents } from '../../../platform/analytics.web';
 import { clearAuthTokens, setAuthTokens } from '../../../storage/secureStorage';
 import { startLoopbackServer, type Reply } from '../../../testing/loopback';
-import { renderScreen } from '../../../testing/renderScreen';
+import { renderScreen, waitForSheetsToSettle, waitUntilGone } from '../../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../../testing/server';
 import AllActivities from './index';
 
@@ -212,6 +212,7 @@ describe('FilterModal', () => {
   async function openFilter() {
     fireEvent.press(screen.getByTestId('all-activities-filter'));
     await waitFor(() => expect(screen.getByTestId('filter-modal')).toBeTruthy());
+    await waitForSheetsToSettle();
   }
 
   it('saves the pills and both ranges in one merge, which sends one request', async () => {
@@ -231,6 +232,7 @@ describe('FilterModal', () => {
 
     fireEvent.press(screen.getByTestId('filter-save'));
     await waitFor(() => expect(listingQueries()).toHaveLength(2));
+    await waitUntilGone('filter-save');
     expect(store.get(filterModalAtom)).toEqual<FilterModalState>({
       open: false,
       type: 'PACKAGE',
@@ -284,6 +286,7 @@ describe('FilterModal', () => {
     fireEvent.press(screen.getByTestId('filter-save'));
     await waitFor(() => expect(store.get(filterModalAtom)).toEqual({ ...initialFilterModal, categoryId: 7 }));
     await waitFor(() => expect(listingQueries().at(-1)).toEqual({ ...firstPage, categoryId: 7 }));
+    await waitUntilGone('filter-save');
   });
 
   it('dismissing the sheet stores nothing, and reopening it shows the unsaved edit', async () => {
@@ -308,6 +311,7 @@ describe('SortModal', () => {
     await waitFor(() => expect(listingQueries()).toHaveLength(1));
 
     fireEvent.press(screen.getByTestId('all-activities-sort'));
+    await waitForSheetsToSettle();
     expect(screen.getByTestId('sort-default')).toBeChecked();
     fireEvent.press(screen.getByTestId('sort-desc'));
     expect(screen.getByTestId('sort-desc')).toBeChecked();
@@ -318,10 +322,12 @@ describe('SortModal', () => {
     expect(listingQueries()[1]).toEqual({ ...firstPage, dir: 'desc', sort: 'price' });
 
     fireEvent.press(screen.getByTestId('all-activities-sort'));
+    await waitForSheetsToSettle();
     fireEvent.press(screen.getByTestId('sort-default'));
     fireEvent.press(screen.getByTestId('sort-save'));
     // The first entry is cached: it shows at once and is fetched again.
     await waitFor(() => expect(listingQueries()).toHaveLength(3));
+    await waitUntilGone('sort-save');
     expect(listingQueries()[2]).toEqual(firstPage);
     expect(eventNames()).toEqual(['Activities_Sort_Open', 'Activities_Sort_Apply']);
   });

@@ -49,6 +49,8 @@ describe('OTP', () => {
     fireEvent.press(verify);
 
     await act(async () => answer.resolve({ status: 400, body: {} }));
+    // The refusal reaches the screen when its answer arrives, which may be after act has ended.
+    expect(await screen.findByText('An error has occured')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('otp-verify')).toBeEnabled());
     expect(verifications()).toHaveLength(1);
   });
