@@ -1,7 +1,7 @@
 // `npm run bench`: the app's first-load and size figures side by side with a blank Expo app, plus the backend's
 // listing figures. Loopback only, bounded in time; `--quick` makes 3 runs and skips the phone bundles.
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser, startBackend as startRoadBackend } from '../e2e/harness';
 import {
   appTarget,
   BLANK_TEST_ID,
@@ -14,6 +14,7 @@ import {
 import { lighthouseRuns, lighthouseTable, type LighthouseRun } from './lighthouse';
 import { listingFigures, type ListingRow } from './listing';
 import { measureLoad, type Asset, type Load, type Target } from './pageLoad';
+import { measureSignedIn, type SignedInRun } from './signedIn';
 import { cleanUp, tempFolder } from './processes';
 import { probeEncodings, startBackend, startStatic, type Server } from './servers';
 import { formatBytes, formatMs, formatSummary, ratio, summarize, table, type Summary } from './stats';
@@ -21,12 +22,19 @@ import { formatBytes, formatMs, formatSummary, ratio, summarize, table, type Sum
 const quick = process.argv.includes('--quick');
 const RUNS = quick ? 3 : 10;
 const TIME_LIMIT_MS = (quick ? 12 : 25) * 60_000;
-const APP_TEXT = 'Find activities';
+const APP_TEXT = 'Find activities for your juniors';
 const APP_TEST_ID = 'onboarding-title';
 
 const log = (message: string) => process.stderr.write(`bench: ${message}\n`);
 
-type Side = { normal: Load[]; slow: Load[]; exportSeconds: number; android?: number; ios?: number };
+type Side = {
+  normal: Load[];
+  slow: Load[];
+  exportSeconds: number;
+  lighthouse: LighthouseRun[];
+  android?: number;
+  ios?: number;
+};
 
 const sum = (assets: Asset[], pick: (asset: Asset) => number) =>
   assets.reduce((total, a) => total + pick(a), 0);
@@ -164,14 +172,101 @@ function pageRows(blank: Side, app: Side): Row[] {
       within(2.5),
     ),
   ];
+  const lighthouse = (side: Side, pick: (run: LighthouseRun) => number) =>
+    summarize(side.lighthouse.map(pick));
+  rows.push(
+    compared(
+      'lighthouse mobile: performance',
+      lighthouse(blank, (run) => run.scores.performance),
+      lighthouse(app, (run) => run.scores.performance),
+      (value) => value.toFixed(0),
+      { text: '≥ 95', met: (score) => score >= 95 },
+    ),
+    compared(
+      'lighthouse mobile: total blocking time',
+      lighthouse(blank, (run) => run.metrics['total-blocking-time']),
+      lighthouse(app, (run) => run.metrics['total-blocking-time']),
+      formatMs,
+      { text: '≤ 150 ms', met: (ms) => ms <= 150 },
+    ),
+    compared(
+      'lighthouse mobile: largest contentful paint',
+      lighthouse(blank, (run) => run.metrics['largest-contentful-paint']),
+      lighthouse(app, (run) => run.metrics['largest-contentful-paint']),
+      formatMs,
+      { text: '≤ 2000 ms', met: (ms) => ms <= 2000 },
+    ),
+  );
   if (blank.android !== undefined || app.android !== undefined) {
     for (const platform of ['android', 'ios'] as const) {
       const bytes = (side: Side) =>
         side[platform] === undefined ? undefined : summarize([side[platform] ?? NaN]);
-      rows.push(compared(`${platform} Hermes bundle`, bytes(blank), bytes(app), formatBytes));
+      rows.push(compared(`${platform} Hermes bundle`, bytes(blank), bytes(app), formatBytes, within(3)));
     }
   }
   return rows;
+}
+
+/** The app alone: the blank one has no sign-in. */
+function signedInRows(runs: SignedInRun[]): Row[] {
+  const figure = (pick: (run: SignedInRun) => number) => summarize(runs.map(pick));
+  const appOnly = (
+    name: string,
+    summary: Summary | undefined,
+    unit: (value: number) => string,
+    goal?: { text: string; met: (value: number) => boolean },
+  ): Row => ({
+    figure: name,
+    blank: '-',
+    app: formatSummary(summary, unit),
+    ratio: '-',
+    goal: goal?.text ?? '',
+    met: goal && summary ? (goal.met(summary.median) ? 'yes' : 'NO') : '',
+  });
+  return [
+    appOnly(
+      'code entered → signed-in home drawn',
+      figure((run) => run.codeToHomeMs),
+      formatMs,
+      {
+        text: '≤ 350 ms',
+        met: (ms) => ms <= 350,
+      },
+    ),
+    appOnly(
+      'API requests up to the home',
+      figure((run) => run.apiRequests),
+      (value) => String(value),
+    ),
+    appOnly(
+      'API bytes up to the home, raw',
+      figure((run) => run.apiRawBytes),
+      formatBytes,
+    ),
+    appOnly(
+      'API bytes up to the home, on the wire',
+      figure((run) => run.apiWireBytes),
+      formatBytes,
+    ),
+  ];
+}
+
+async function signedInRuns(webRoot: string): Promise<SignedInRun[]> {
+  const backend = await startRoadBackend({ WEB_ROOT: webRoot });
+  const browser = await launchBrowser();
+  try {
+    const runs: SignedInRun[] = [];
+    // The first sign-in warms the backend's and the disk's caches, as the page loads' warm-up does.
+    await measureSignedIn(browser, backend.url, (phone) => backend.latestCode(phone), 60_000);
+    for (let run = 1; run <= RUNS; run++) {
+      log(`code to home, run ${run}/${RUNS}`);
+      runs.push(await measureSignedIn(browser, backend.url, (phone) => backend.latestCode(phone), 60_000));
+    }
+    return runs;
+  } finally {
+    await browser.close();
+    await backend.stop();
+  }
 }
 
 function listingTable(rows: ListingRow[] | undefined, note: string): string {
@@ -213,8 +308,8 @@ function fileList(load: Load | undefined): string {
 }
 
 async function main(): Promise<void> {
-  const blank: Side = { normal: [], slow: [], exportSeconds: NaN };
-  const app: Side = { normal: [], slow: [], exportSeconds: NaN };
+  const blank: Side = { normal: [], slow: [], exportSeconds: NaN, lighthouse: [] };
+  const app: Side = { normal: [], slow: [], exportSeconds: NaN, lighthouse: [] };
   const metroTmp = tempFolder('zuvo-bench-metro-');
 
   log('building the blank app and the app for the web (each with a cold Metro cache)');
@@ -230,8 +325,9 @@ async function main(): Promise<void> {
 
   const servers: Server[] = [];
   let browser: Browser | undefined;
-  let lighthouse: LighthouseRun[] = [];
   let lighthouseNote = '';
+  let signedIn: SignedInRun[] = [];
+  let signedInNote = '';
   try {
     const backend = await startBackend(appWeb.dir);
     servers.push(backend);
@@ -252,13 +348,21 @@ async function main(): Promise<void> {
     await browser.close();
     browser = undefined;
     // Lighthouse is a third-party run: if it breaks, the bench still prints its own figures.
-    lighthouse = await lighthouseRuns(`${backend.url}/`, 3, log).catch((error: unknown) => {
+    try {
+      blank.lighthouse = await lighthouseRuns(`${staticServer.url}/`, 3, log);
+      app.lighthouse = await lighthouseRuns(`${backend.url}/`, 3, log);
+    } catch (error) {
       lighthouseNote = String(error).split('\n')[0].slice(0, 300);
-      return [];
-    });
+    }
   } finally {
     await browser?.close();
     for (const server of servers) server.stop();
+  }
+
+  try {
+    signedIn = await signedInRuns(appWeb.dir);
+  } catch (error) {
+    signedInNote = String(error).split('\n')[0].slice(0, 300);
   }
 
   log('running the backend listing benchmark');
@@ -286,7 +390,7 @@ async function main(): Promise<void> {
     }
   }
 
-  const rows = pageRows(blank, app);
+  const rows = [...pageRows(blank, app), ...signedInRows(signedIn)];
   console.log(
     `\nfirst loads: ${RUNS} runs each, interleaved (blank, app, …), fresh context, cache off, 375x812; median (min–max)`,
   );
@@ -300,7 +404,10 @@ async function main(): Promise<void> {
   console.log(`  blank: ${otherBytes(blank.normal[0])}`);
   console.log(`  app:   ${otherBytes(app.normal[0])}`);
   console.log(`\n${fileList(app.normal[0])}`);
-  console.log(`\n${lighthouse.length ? lighthouseTable(lighthouse) : `lighthouse: n/a (${lighthouseNote})`}`);
+  if (signedInNote) console.log(`\nsigned-in runs: n/a (${signedInNote})`);
+  console.log(
+    `\n${app.lighthouse.length ? lighthouseTable(app.lighthouse) : `lighthouse: n/a (${lighthouseNote})`}`,
+  );
   console.log(`\n${listingTable(listing.rows, listing.note)}`);
   if (nativeNote) console.log(`\n${nativeNote}`);
   if (quick) console.log('\n(--quick: 3 runs, phone bundles skipped)');
