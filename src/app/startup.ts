@@ -1,3 +1,5 @@
+// First, so the first splash's hold counts from the earliest moment the code sees.
+import './splashClock';
 import { applyStoredLanguage } from '../i18n/language';
 import { registerBackgroundHandler } from '../platform/push';
 import { declareFonts } from './fontLoading';

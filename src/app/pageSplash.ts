@@ -1,0 +1,2 @@
+/** Phones hand their launch screen over to the app themselves. */
+export function hidePageSplash(): void {}
