@@ -5,8 +5,19 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Response } from 'playwright-core';
 import { byTestId, launchBrowser, newPhonePage, startBackend, type Backend } from './harness';
 
-/** Gzipped bytes of all the JS the first page loads before the onboarding screen shows. */
-export const FIRST_LOAD_JS_GZIP_BUDGET = 290_000;
+/**
+ * Gzipped (level 9) bytes of the JS a blank Expo app of the same SDK (one `Text`) loads, built with the same
+ * Metro switches as this app (scripts/lib.sh): what `npm run bench` measures as the blank's "first-load JS
+ * gzip -9" (bench/builds.ts makes the blank app). Held here because building a blank app takes too long for
+ * the test suite; measure it again with the bench after an SDK upgrade.
+ */
+export const BLANK_FIRST_LOAD_JS_GZIP = 90_100;
+
+/** All the JS the first page loads before the onboarding screen shows: at most 3 times the blank app's. */
+export const FIRST_LOAD_JS_GZIP_BUDGET = 3 * BLANK_FIRST_LOAD_JS_GZIP;
+
+/** Any Arabic letter: an English first page carries no Arabic text (that catalogue is fetched in Arabic only). */
+const ARABIC = /[\u0600-\u06FF]/;
 
 const webRoot = resolve(process.env.WEB_ROOT || resolve(__dirname, '..', 'dist'));
 
@@ -42,6 +53,7 @@ it('keeps the JS of the first screen within its gzip budget', async () => {
         path: new URL(response.url()).pathname,
         raw: body.length,
         gzip: gzipSync(body, { level: 9 }).length,
+        arabic: ARABIC.test(body.toString('utf8')),
       };
     }),
   );
@@ -56,6 +68,11 @@ it('keeps the JS of the first screen within its gzip budget', async () => {
   );
   assert.ok(
     total <= FIRST_LOAD_JS_GZIP_BUDGET,
-    `first-load JS is ${total} bytes gzipped, over the budget of ${FIRST_LOAD_JS_GZIP_BUDGET}`,
+    `first-load JS is ${total} bytes gzipped, over the budget of ${FIRST_LOAD_JS_GZIP_BUDGET} (3x the blank app's ${BLANK_FIRST_LOAD_JS_GZIP})`,
+  );
+  assert.deepEqual(
+    files.filter((file) => file.arabic).map((file) => file.path),
+    [],
+    'the English first page loaded Arabic text',
   );
 });
