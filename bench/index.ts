@@ -14,6 +14,7 @@ import {
 import { lighthouseRuns, lighthouseTable, type LighthouseRun } from './lighthouse';
 import { listingFigures, type ListingRow } from './listing';
 import { measureLoad, type Asset, type Load, type Target } from './pageLoad';
+import { measureScroll, SCROLL_PAGES, type PageDraw } from './scroll';
 import { measureSignedIn, type SignedInRun } from './signedIn';
 import { cleanUp, tempFolder } from './processes';
 import { probeEncodings, startBackend, startStatic, type Server } from './servers';
@@ -251,18 +252,68 @@ function signedInRows(runs: SignedInRun[]): Row[] {
   ];
 }
 
-async function signedInRuns(webRoot: string): Promise<SignedInRun[]> {
+function scrollRows(runs: PageDraw[][]): Row[] {
+  const last = Math.min(SCROLL_PAGES, ...runs.map((run) => run.length));
+  if (!runs.length || last < 2) return [];
+  const at = (number: number, pick: (draw: PageDraw) => number) =>
+    summarize(
+      runs.map((run) => run.find((draw) => draw.page === number)).map((draw) => (draw ? pick(draw) : NaN)),
+    );
+  const first = at(1, (draw) => draw.drawMs);
+  const later = at(last, (draw) => draw.drawMs);
+  const r = ratio(later, first);
+  const row = (figure: string, app: string, goal = '', met = ''): Row => ({
+    figure,
+    blank: '-',
+    app,
+    ratio: '-',
+    goal,
+    met,
+  });
+  return [
+    row('listing: page 1 drawn (tap to cards)', formatSummary(first, formatMs)),
+    row(`listing: page ${last} drawn (scroll to cards)`, formatSummary(later, formatMs)),
+    row(
+      `listing: page ${last} / page 1`,
+      r === undefined ? 'n/a' : `${r.toFixed(2)}x`,
+      '≤ 1.2x',
+      r === undefined ? '' : r <= 1.2 ? 'yes' : 'NO',
+    ),
+    row(
+      'listing: dropped frames, page 1',
+      formatSummary(
+        at(1, (draw) => draw.droppedFrames),
+        String,
+      ),
+    ),
+    row(
+      `listing: dropped frames, page ${last}`,
+      formatSummary(
+        at(last, (draw) => draw.droppedFrames),
+        String,
+      ),
+    ),
+  ];
+}
+
+async function signedInRuns(webRoot: string): Promise<{ signedIn: SignedInRun[]; scroll: PageDraw[][] }> {
   const backend = await startRoadBackend({ WEB_ROOT: webRoot });
   const browser = await launchBrowser();
+  const code = (phone: string) => backend.latestCode(phone);
   try {
-    const runs: SignedInRun[] = [];
+    const signedIn: SignedInRun[] = [];
     // The first sign-in warms the backend's and the disk's caches, as the page loads' warm-up does.
-    await measureSignedIn(browser, backend.url, (phone) => backend.latestCode(phone), 60_000);
+    await measureSignedIn(browser, backend.url, code, 60_000);
     for (let run = 1; run <= RUNS; run++) {
       log(`code to home, run ${run}/${RUNS}`);
-      runs.push(await measureSignedIn(browser, backend.url, (phone) => backend.latestCode(phone), 60_000));
+      signedIn.push(await measureSignedIn(browser, backend.url, code, 60_000));
     }
-    return runs;
+    const scroll: PageDraw[][] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      log(`listing scroll, run ${run}/${RUNS}`);
+      scroll.push(await measureScroll(browser, backend.url, code, 15_000));
+    }
+    return { signedIn, scroll };
   } finally {
     await browser.close();
     await backend.stop();
@@ -327,6 +378,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   let lighthouseNote = '';
   let signedIn: SignedInRun[] = [];
+  let scroll: PageDraw[][] = [];
   let signedInNote = '';
   try {
     const backend = await startBackend(appWeb.dir);
@@ -360,7 +412,7 @@ async function main(): Promise<void> {
   }
 
   try {
-    signedIn = await signedInRuns(appWeb.dir);
+    ({ signedIn, scroll } = await signedInRuns(appWeb.dir));
   } catch (error) {
     signedInNote = String(error).split('\n')[0].slice(0, 300);
   }
@@ -390,7 +442,7 @@ async function main(): Promise<void> {
     }
   }
 
-  const rows = [...pageRows(blank, app), ...signedInRows(signedIn)];
+  const rows = [...pageRows(blank, app), ...signedInRows(signedIn), ...scrollRows(scroll)];
   console.log(
     `\nfirst loads: ${RUNS} runs each, interleaved (blank, app, …), fresh context, cache off, 375x812; median (min–max)`,
   );

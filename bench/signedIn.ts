@@ -48,7 +48,30 @@ function watchHome(parts: string[]): void {
   requestAnimationFrame(tick);
 }
 
-/** One sign-in of the demo parent in a fresh context: onboarding skipped, the phone, then the code. */
+/**
+ * Signs the demo parent in: onboarding skipped, the phone, then the code, with `beforeLastDigit` run just before
+ * the code's last keystroke.
+ */
+export async function signInUpTo(
+  page: Page,
+  url: string,
+  latestCode: (phone: string) => string,
+  timeoutMs: number,
+  beforeLastDigit: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  await page.goto(url);
+  await byTestId(page, 'onboarding-skip').click({ timeout: timeoutMs });
+  await byTestId(page, 'signin-phone').fill(DEMO_PHONE);
+  await byTestId(page, 'signin-submit').click();
+  await byTestId(page, 'otp-input').waitFor({ timeout: timeoutMs });
+  await byTestId(page, 'otp-input').click();
+  const code = latestCode(`966${DEMO_PHONE}`);
+  await page.keyboard.type(code.slice(0, -1));
+  await beforeLastDigit();
+  await page.keyboard.type(code.slice(-1));
+}
+
+/** One sign-in of the demo parent in a fresh context, timed from the code's last digit to the drawn home. */
 export async function measureSignedIn(
   browser: Browser,
   url: string,
@@ -58,19 +81,12 @@ export async function measureSignedIn(
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   try {
     const page: Page = await context.newPage();
-    await page.goto(url);
-    await byTestId(page, 'onboarding-skip').click({ timeout: timeoutMs });
-    await byTestId(page, 'signin-phone').fill(DEMO_PHONE);
-    await byTestId(page, 'signin-submit').click();
-    await byTestId(page, 'otp-input').waitFor({ timeout: timeoutMs });
-    await byTestId(page, 'otp-input').click();
-    const code = latestCode(`966${DEMO_PHONE}`);
-    await page.keyboard.type(code.slice(0, -1));
-    // tsx names inner functions through an `__name` helper that the page does not have.
-    await page.evaluate(
-      `(() => { const __name = (f) => f; (${watchHome.toString()})(${JSON.stringify(HOME_PARTS)}); })()`,
-    );
-    await page.keyboard.type(code.slice(-1));
+    await signInUpTo(page, url, latestCode, timeoutMs, async () => {
+      // tsx names inner functions through an `__name` helper that the page does not have.
+      await page.evaluate(
+        `(() => { const __name = (f) => f; (${watchHome.toString()})(${JSON.stringify(HOME_PARTS)}); })()`,
+      );
+    });
     await page.waitForFunction(() => window.__benchHomeAt !== undefined, undefined, { timeout: timeoutMs });
     return await page.evaluate((): SignedInRun => {
       const homeAt = window.__benchHomeAt ?? NaN;
