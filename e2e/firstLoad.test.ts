@@ -34,20 +34,45 @@ after(async () => {
   await backend?.stop();
 });
 
+declare global {
+  interface Window {
+    __onboardingShownAt?: number;
+  }
+}
+
 it('keeps the JS of the first screen within its gzip budget', async () => {
   const { context, page } = await newPhonePage(browser);
   const scripts: Response[] = [];
-  let onboardingShown = false;
   page.on('response', (response) => {
-    if (!onboardingShown && response.request().resourceType() === 'script') scripts.push(response);
+    if (response.request().resourceType() === 'script') scripts.push(response);
   });
+  // The page notes the frame in which the onboarding screen first has a size: the scripts counted are those
+  // it asked for before then, whatever the test's own polling interval.
+  // A script as text: tsx would name the inner function through a helper the page does not have.
+  await page.addInitScript(`(() => {
+    const look = () => {
+      const screen = document.querySelector('[data-testid="onboarding-screen"]');
+      if (screen && screen.getBoundingClientRect().height > 0) window.__onboardingShownAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
   await page.goto(backend.url);
   await byTestId(page, 'onboarding-screen').waitFor({ state: 'visible', timeout: 15000 });
-  onboardingShown = true;
+  await page.waitForFunction(() => window.__onboardingShownAt !== undefined);
+  const askedBefore = new Set(
+    await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= (window.__onboardingShownAt ?? 0))
+        .map((entry) => entry.name),
+    ),
+  );
+  const firstLoad = scripts.filter((response) => askedBefore.has(response.url()));
 
   // Compressed here at level 9, so the figure is the code's and not the server's setting.
   const files = await Promise.all(
-    scripts.map(async (response) => {
+    firstLoad.map(async (response) => {
       const body = await response.body();
       return {
         path: new URL(response.url()).pathname,

@@ -9,10 +9,11 @@ const firstScreenDrawn = new Promise<void>((resolve) => (drawn = resolve));
  */
 export function hidePageSplash(): void {
   document.getElementById(PAGE_SPLASH_ID)?.remove();
-  drawn();
+  // Painted with the next frame: a task queued from that frame's callback runs after the paint.
+  requestAnimationFrame(() => setTimeout(drawn, 0));
 }
 
-/** Settles once the first screen after the splash is drawn: what it does not need can load after it. */
+/** Settles once the first screen after the splash has been painted: what it does not need can load after it. */
 export function whenFirstScreenDrawn(): Promise<void> {
   return firstScreenDrawn;
 }
