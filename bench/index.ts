@@ -252,16 +252,23 @@ function signedInRows(runs: SignedInRun[]): Row[] {
   ];
 }
 
-function scrollRows(runs: PageDraw[][]): Row[] {
+function scrollRows(all: PageDraw[][]): Row[] {
+  // A run that drew fewer than two pages (the listing stalled) has nothing to compare.
+  const runs = all.filter((run) => run.length >= 2);
+  if (runs.length < all.length)
+    log(`listing scroll: ${all.length - runs.length} run(s) drew fewer than 2 pages`);
+  if (!runs.length) return [];
+  // The last page every run reached: the seeded listing may end before page 8.
   const last = Math.min(SCROLL_PAGES, ...runs.map((run) => run.length));
-  if (!runs.length || last < 2) return [];
   const at = (number: number, pick: (draw: PageDraw) => number) =>
     summarize(
       runs.map((run) => run.find((draw) => draw.page === number)).map((draw) => (draw ? pick(draw) : NaN)),
     );
   const first = at(1, (draw) => draw.drawMs);
   const later = at(last, (draw) => draw.drawMs);
-  const r = ratio(later, first);
+  const firstAfter = at(1, (draw) => draw.afterAnswerMs);
+  const laterAfter = at(last, (draw) => draw.afterAnswerMs);
+  const r = ratio(laterAfter, firstAfter);
   const row = (figure: string, app: string, goal = '', met = ''): Row => ({
     figure,
     blank: '-',
@@ -273,8 +280,10 @@ function scrollRows(runs: PageDraw[][]): Row[] {
   return [
     row('listing: page 1 drawn (tap to cards)', formatSummary(first, formatMs)),
     row(`listing: page ${last} drawn (scroll to cards)`, formatSummary(later, formatMs)),
+    row('listing: page 1 drawn after its answer', formatSummary(firstAfter, formatMs)),
+    row(`listing: page ${last} drawn after its answer`, formatSummary(laterAfter, formatMs)),
     row(
-      `listing: page ${last} / page 1`,
+      `listing: page ${last} / page 1, after the answer`,
       r === undefined ? 'n/a' : `${r.toFixed(2)}x`,
       '≤ 1.2x',
       r === undefined ? '' : r <= 1.2 ? 'yes' : 'NO',

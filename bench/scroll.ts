@@ -8,7 +8,14 @@ const CARD_NAMES =
   '[data-testid="all-activities-screen"] [data-testid^="activity-card-"][data-testid$="-name"]';
 
 /** One page of the listing: from the tap (page 1) or the scroll to the end (later pages) to its cards drawn. */
-export type PageDraw = { page: number; drawMs: number; droppedFrames: number; cards: number };
+export type PageDraw = {
+  page: number;
+  drawMs: number;
+  /** From the page's answer having arrived to its cards drawn: the list's own work for that page. */
+  afterAnswerMs: number;
+  droppedFrames: number;
+  cards: number;
+};
 
 declare global {
   interface Window {
@@ -88,9 +95,21 @@ export async function measureScroll(
       // The listing ended (or stalled): no further page to time.
       if (!result) break;
       const frames = await page.evaluate(() => window.__benchFrames ?? []);
+      const answeredAt = await page.evaluate(
+        (pageNumber) =>
+          Math.max(
+            ...performance
+              .getEntriesByType('resource')
+              .filter((entry) => /\/api\/activities\?/.test(entry.name))
+              .filter((entry) => new URL(entry.name).searchParams.get('page') === String(pageNumber))
+              .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+          ),
+        number,
+      );
       draws.push({
         page: number,
         drawMs: result.at - startedAt,
+        afterAnswerMs: result.at - answeredAt,
         droppedFrames: dropped(frames, startedAt, result.at),
         cards: result.cards - cards,
       });

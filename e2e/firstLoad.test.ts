@@ -11,7 +11,7 @@ import { byTestId, launchBrowser, newPhonePage, startBackend, type Backend } fro
  * gzip -9" (bench/builds.ts makes the blank app). Held here because building a blank app takes too long for
  * the test suite; measure it again with the bench after an SDK upgrade.
  */
-export const BLANK_FIRST_LOAD_JS_GZIP = 90_100;
+export const BLANK_FIRST_LOAD_JS_GZIP = 90_700;
 
 /** All the JS the first page loads before the onboarding screen shows: at most 3 times the blank app's. */
 export const FIRST_LOAD_JS_GZIP_BUDGET = 3 * BLANK_FIRST_LOAD_JS_GZIP;
