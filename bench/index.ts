@@ -163,7 +163,8 @@ function pageRows(blank: Side, app: Side): Row[] {
       figure(blank.slow, (l) => l.visibleMs),
       figure(app.slow, (l) => l.visibleMs),
       formatMs,
-      within(2),
+      // The splash's 700 ms hold comes first on any CPU.
+      { text: '≤ 700 ms + 2x blank', met: (appMs, blankMs) => appMs <= 700 + 2 * blankMs },
     ),
     compared(
       'JS heap after first screen + GC',
