@@ -65,28 +65,29 @@ export function encryptionKey(): string {
 
 export type ExportTarget = { project: string; env: Record<string, string> };
 
-/** The app is built with the caller's environment (so Metro switches reach it); the blank one with Expo's defaults. */
-export function appTarget(): ExportTarget {
-  // Built as the start and test commands build it (scripts/lib.sh), unless the caller says otherwise.
+/**
+ * Metro's switches as the start and test commands pass them (scripts/lib.sh), unless the caller sets them: both
+ * apps get the same ones, so the comparison is like for like.
+ */
+function metroSwitches(): Record<string, string> {
   return {
-    project: ROOT,
-    env: {
-      ENCRYPTION_KEY: encryptionKey(),
-      EXPO_UNSTABLE_TREE_SHAKING: process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '1',
-    },
+    EXPO_UNSTABLE_TREE_SHAKING: process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '1',
   };
 }
 
+export function appTarget(): ExportTarget {
+  return { project: ROOT, env: { ENCRYPTION_KEY: encryptionKey(), ...metroSwitches() } };
+}
+
 export function blankTarget(folder: string): ExportTarget {
-  return { project: folder, env: {} };
+  return { project: folder, env: metroSwitches() };
 }
 
 function exportEnv(target: ExportTarget, metroTmp: string): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env };
-  if (target.project !== ROOT) {
-    for (const name of Object.keys(env)) if (name.startsWith('EXPO_UNSTABLE_')) delete env[name];
-  }
+  // Only the switches both apps are given: no stray one reaches one side alone.
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_UNSTABLE_')) delete env[name];
   // A private TMPDIR gives Metro a cold cache of its own: a fair export time, and no values baked in by an
   // earlier build with other settings.
   return { ...env, ...target.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: metroTmp };

@@ -1,7 +1,7 @@
 // `npm run bench`: the app's first-load and size figures side by side with a blank Expo app, plus the backend's
 // listing figures. Loopback only, bounded in time; `--quick` makes 3 runs and skips the phone bundles.
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser, startBackend as startRoadBackend } from '../e2e/harness';
 import {
   appTarget,
   BLANK_TEST_ID,
@@ -14,6 +14,8 @@ import {
 import { lighthouseRuns, lighthouseTable, type LighthouseRun } from './lighthouse';
 import { listingFigures, type ListingRow } from './listing';
 import { measureLoad, type Asset, type Load, type Target } from './pageLoad';
+import { measureScroll, SCROLL_PAGES, type PageDraw } from './scroll';
+import { measureSignedIn, type SignedInRun } from './signedIn';
 import { cleanUp, tempFolder } from './processes';
 import { probeEncodings, startBackend, startStatic, type Server } from './servers';
 import { formatBytes, formatMs, formatSummary, ratio, summarize, table, type Summary } from './stats';
@@ -21,12 +23,19 @@ import { formatBytes, formatMs, formatSummary, ratio, summarize, table, type Sum
 const quick = process.argv.includes('--quick');
 const RUNS = quick ? 3 : 10;
 const TIME_LIMIT_MS = (quick ? 12 : 25) * 60_000;
-const APP_TEXT = 'Find activities';
+const APP_TEXT = 'Find activities for your juniors';
 const APP_TEST_ID = 'onboarding-title';
 
 const log = (message: string) => process.stderr.write(`bench: ${message}\n`);
 
-type Side = { normal: Load[]; slow: Load[]; exportSeconds: number; android?: number; ios?: number };
+type Side = {
+  normal: Load[];
+  slow: Load[];
+  exportSeconds: number;
+  lighthouse: LighthouseRun[];
+  android?: number;
+  ios?: number;
+};
 
 const sum = (assets: Asset[], pick: (asset: Asset) => number) =>
   assets.reduce((total, a) => total + pick(a), 0);
@@ -154,7 +163,8 @@ function pageRows(blank: Side, app: Side): Row[] {
       figure(blank.slow, (l) => l.visibleMs),
       figure(app.slow, (l) => l.visibleMs),
       formatMs,
-      within(2),
+      // The splash's 700 ms hold comes first on any CPU.
+      { text: '≤ 700 ms + 2x blank', met: (appMs, blankMs) => appMs <= 700 + 2 * blankMs },
     ),
     compared(
       'JS heap after first screen + GC',
@@ -164,14 +174,160 @@ function pageRows(blank: Side, app: Side): Row[] {
       within(2.5),
     ),
   ];
+  const lighthouse = (side: Side, pick: (run: LighthouseRun) => number) =>
+    summarize(side.lighthouse.map(pick));
+  rows.push(
+    compared(
+      'lighthouse mobile: performance',
+      lighthouse(blank, (run) => run.scores.performance),
+      lighthouse(app, (run) => run.scores.performance),
+      (value) => value.toFixed(0),
+      { text: '≥ 95', met: (score) => score >= 95 },
+    ),
+    compared(
+      'lighthouse mobile: total blocking time',
+      lighthouse(blank, (run) => run.metrics['total-blocking-time']),
+      lighthouse(app, (run) => run.metrics['total-blocking-time']),
+      formatMs,
+      { text: '≤ 150 ms', met: (ms) => ms <= 150 },
+    ),
+    compared(
+      'lighthouse mobile: largest contentful paint',
+      lighthouse(blank, (run) => run.metrics['largest-contentful-paint']),
+      lighthouse(app, (run) => run.metrics['largest-contentful-paint']),
+      formatMs,
+      { text: '≤ 2000 ms', met: (ms) => ms <= 2000 },
+    ),
+  );
   if (blank.android !== undefined || app.android !== undefined) {
     for (const platform of ['android', 'ios'] as const) {
       const bytes = (side: Side) =>
         side[platform] === undefined ? undefined : summarize([side[platform] ?? NaN]);
-      rows.push(compared(`${platform} Hermes bundle`, bytes(blank), bytes(app), formatBytes));
+      rows.push(compared(`${platform} Hermes bundle`, bytes(blank), bytes(app), formatBytes, within(3)));
     }
   }
   return rows;
+}
+
+/** The app alone: the blank one has no sign-in. */
+function signedInRows(runs: SignedInRun[]): Row[] {
+  const figure = (pick: (run: SignedInRun) => number) => summarize(runs.map(pick));
+  const appOnly = (
+    name: string,
+    summary: Summary | undefined,
+    unit: (value: number) => string,
+    goal?: { text: string; met: (value: number) => boolean },
+  ): Row => ({
+    figure: name,
+    blank: '-',
+    app: formatSummary(summary, unit),
+    ratio: '-',
+    goal: goal?.text ?? '',
+    met: goal && summary ? (goal.met(summary.median) ? 'yes' : 'NO') : '',
+  });
+  return [
+    appOnly(
+      'code entered → signed-in home drawn',
+      figure((run) => run.codeToHomeMs),
+      formatMs,
+      {
+        text: '≤ 350 ms',
+        met: (ms) => ms <= 350,
+      },
+    ),
+    appOnly(
+      'API requests up to the home',
+      figure((run) => run.apiRequests),
+      (value) => String(value),
+    ),
+    appOnly(
+      'API bytes up to the home, raw',
+      figure((run) => run.apiRawBytes),
+      formatBytes,
+    ),
+    appOnly(
+      'API bytes up to the home, on the wire',
+      figure((run) => run.apiWireBytes),
+      formatBytes,
+    ),
+  ];
+}
+
+function scrollRows(all: PageDraw[][]): Row[] {
+  // A run that drew fewer than two pages (the listing stalled) has nothing to compare.
+  const runs = all.filter((run) => run.length >= 2);
+  if (runs.length < all.length)
+    log(`listing scroll: ${all.length - runs.length} run(s) drew fewer than 2 pages`);
+  if (!runs.length) return [];
+  // The last page every run reached: the seeded listing may end before page 8.
+  const last = Math.min(SCROLL_PAGES, ...runs.map((run) => run.length));
+  const at = (number: number, pick: (draw: PageDraw) => number) =>
+    summarize(
+      runs.map((run) => run.find((draw) => draw.page === number)).map((draw) => (draw ? pick(draw) : NaN)),
+    );
+  const first = at(1, (draw) => draw.drawMs);
+  const later = at(last, (draw) => draw.drawMs);
+  const firstAfter = at(1, (draw) => draw.afterAnswerMs);
+  const laterAfter = at(last, (draw) => draw.afterAnswerMs);
+  const r = ratio(laterAfter, firstAfter);
+  const row = (figure: string, app: string, goal = '', met = ''): Row => ({
+    figure,
+    blank: '-',
+    app,
+    ratio: '-',
+    goal,
+    met,
+  });
+  return [
+    row('listing: page 1 drawn (tap to cards)', formatSummary(first, formatMs)),
+    row(`listing: page ${last} drawn (scroll to cards)`, formatSummary(later, formatMs)),
+    row('listing: page 1 drawn after its answer', formatSummary(firstAfter, formatMs)),
+    row(`listing: page ${last} drawn after its answer`, formatSummary(laterAfter, formatMs)),
+    row(
+      `listing: page ${last} / page 1, after the answer`,
+      r === undefined ? 'n/a' : `${r.toFixed(2)}x`,
+      '≤ 1.2x',
+      r === undefined ? '' : r <= 1.2 ? 'yes' : 'NO',
+    ),
+    row(
+      'listing: dropped frames, page 1',
+      formatSummary(
+        at(1, (draw) => draw.droppedFrames),
+        String,
+      ),
+    ),
+    row(
+      `listing: dropped frames, page ${last}`,
+      formatSummary(
+        at(last, (draw) => draw.droppedFrames),
+        String,
+      ),
+    ),
+  ];
+}
+
+async function signedInRuns(webRoot: string): Promise<{ signedIn: SignedInRun[]; scroll: PageDraw[][] }> {
+  const backend = await startRoadBackend({ WEB_ROOT: webRoot });
+  const browser = await launchBrowser();
+  const code = (phone: string) => backend.latestCode(phone);
+  try {
+    const signedIn: SignedInRun[] = [];
+    // The first sign-in warms the backend's and the disk's caches, as the page loads' warm-up does.
+    await measureSignedIn(browser, backend.url, code, 60_000);
+    for (let run = 1; run <= RUNS; run++) {
+      log(`code to home, run ${run}/${RUNS}`);
+      signedIn.push(await measureSignedIn(browser, backend.url, code, 60_000));
+    }
+    const scroll: PageDraw[][] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      log(`listing scroll, run ${run}/${RUNS}`);
+      scroll.push(await measureScroll(browser, backend.url, code, 15_000));
+    }
+    return { signedIn, scroll };
+  } finally {
+    await browser.close();
+    await backend.stop();
+  }
 }
 
 function listingTable(rows: ListingRow[] | undefined, note: string): string {
@@ -213,8 +369,8 @@ function fileList(load: Load | undefined): string {
 }
 
 async function main(): Promise<void> {
-  const blank: Side = { normal: [], slow: [], exportSeconds: NaN };
-  const app: Side = { normal: [], slow: [], exportSeconds: NaN };
+  const blank: Side = { normal: [], slow: [], exportSeconds: NaN, lighthouse: [] };
+  const app: Side = { normal: [], slow: [], exportSeconds: NaN, lighthouse: [] };
   const metroTmp = tempFolder('zuvo-bench-metro-');
 
   log('building the blank app and the app for the web (each with a cold Metro cache)');
@@ -230,8 +386,10 @@ async function main(): Promise<void> {
 
   const servers: Server[] = [];
   let browser: Browser | undefined;
-  let lighthouse: LighthouseRun[] = [];
   let lighthouseNote = '';
+  let signedIn: SignedInRun[] = [];
+  let scroll: PageDraw[][] = [];
+  let signedInNote = '';
   try {
     const backend = await startBackend(appWeb.dir);
     servers.push(backend);
@@ -252,13 +410,21 @@ async function main(): Promise<void> {
     await browser.close();
     browser = undefined;
     // Lighthouse is a third-party run: if it breaks, the bench still prints its own figures.
-    lighthouse = await lighthouseRuns(`${backend.url}/`, 3, log).catch((error: unknown) => {
+    try {
+      blank.lighthouse = await lighthouseRuns(`${staticServer.url}/`, 3, log);
+      app.lighthouse = await lighthouseRuns(`${backend.url}/`, 3, log);
+    } catch (error) {
       lighthouseNote = String(error).split('\n')[0].slice(0, 300);
-      return [];
-    });
+    }
   } finally {
     await browser?.close();
     for (const server of servers) server.stop();
+  }
+
+  try {
+    ({ signedIn, scroll } = await signedInRuns(appWeb.dir));
+  } catch (error) {
+    signedInNote = String(error).split('\n')[0].slice(0, 300);
   }
 
   log('running the backend listing benchmark');
@@ -286,7 +452,7 @@ async function main(): Promise<void> {
     }
   }
 
-  const rows = pageRows(blank, app);
+  const rows = [...pageRows(blank, app), ...signedInRows(signedIn), ...scrollRows(scroll)];
   console.log(
     `\nfirst loads: ${RUNS} runs each, interleaved (blank, app, …), fresh context, cache off, 375x812; median (min–max)`,
   );
@@ -300,7 +466,10 @@ async function main(): Promise<void> {
   console.log(`  blank: ${otherBytes(blank.normal[0])}`);
   console.log(`  app:   ${otherBytes(app.normal[0])}`);
   console.log(`\n${fileList(app.normal[0])}`);
-  console.log(`\n${lighthouse.length ? lighthouseTable(lighthouse) : `lighthouse: n/a (${lighthouseNote})`}`);
+  if (signedInNote) console.log(`\nsigned-in runs: n/a (${signedInNote})`);
+  console.log(
+    `\n${app.lighthouse.length ? lighthouseTable(app.lighthouse) : `lighthouse: n/a (${lighthouseNote})`}`,
+  );
   console.log(`\n${listingTable(listing.rows, listing.note)}`);
   if (nativeNote) console.log(`\n${nativeNote}`);
   if (quick) console.log('\n(--quick: 3 runs, phone bundles skipped)');

@@ -1,7 +1,11 @@
 import type { Browser, Response } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 
-/** A web build to load, and what its first screen shows (a testID and/or a piece of visible text). */
+/**
+ * A web build to load, and the element of its first screen the bench waits for: found by its test id alone
+ * (a locator that matches nothing fails the run rather than falling back to any element), and counted once it
+ * is on screen with its text.
+ */
 export type Target = { name: string; url: string; testId: string; text: string };
 
 export type Asset = {
@@ -48,21 +52,10 @@ function probe({ testId, text }: { testId: string; text: string }): void {
     }
     return true;
   };
-  const candidates = (): Element[] => {
-    const found: Element[] = Array.from(document.querySelectorAll(`[data-testid="${testId}"]`));
-    const matches = document.evaluate(
-      `//*[contains(text(), ${JSON.stringify(text)})]`,
-      document,
-      null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-      null,
+  const candidates = (): Element[] =>
+    Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).filter((element) =>
+      (element.textContent ?? '').includes(text),
     );
-    for (let i = 0; i < matches.snapshotLength; i++) {
-      const node = matches.snapshotItem(i);
-      if (node instanceof Element) found.push(node);
-    }
-    return found;
-  };
   const report = () => {
     if (window.__benchVisibleAt !== undefined && window.__benchFcp !== undefined) window.__benchReport?.();
   };
@@ -151,7 +144,11 @@ export async function measureLoad(
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(
         () =>
-          reject(new Error(`${target.name}: "${target.text}" did not show within ${options.timeoutMs} ms`)),
+          reject(
+            new Error(
+              `${target.name}: [data-testid="${target.testId}"] with "${target.text}" did not show within ${options.timeoutMs} ms`,
+            ),
+          ),
         options.timeoutMs,
       );
     });

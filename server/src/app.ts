@@ -16,6 +16,7 @@ import { OutboxSmsSender, type SmsSender } from './auth/sms';
 import { TokenService } from './auth/tokens';
 import { Bookings } from './bookings';
 import { Catalogue } from './catalogue';
+import { apiCompression } from './compression';
 import { answerInTurn, limitPerAddress } from './connections';
 import type { Context } from './context';
 import { openDatabase, type Db } from './db';
@@ -267,6 +268,7 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
   const corsOrigins = options.corsOrigins ?? [];
   await app.register(
     async (api) => {
+      await apiCompression(api);
       await api.register(cors, {
         // A page of our own origin needs no CORS; other browsers' pages only from the listed origins.
         origin: (origin, done) =>

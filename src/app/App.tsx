@@ -7,6 +7,7 @@ import { AlertHost } from '../components/alert/AlertHost';
 import { toastConfig } from '../components/toast';
 import { WindowFrame } from '../platform/windowFrame';
 import { AppContainer } from './AppContainer';
+import { useCatalogueReady } from './catalogueReady';
 import { useFontsReady } from './fontLoading';
 import { GestureRoot } from './GestureRoot';
 import {
@@ -21,7 +22,9 @@ export default function App() {
   useNetworkInfo();
   useAskATTPermission();
   useSessionExpiredAlert();
-  const ready = useFontsReady();
+  const fontsReady = useFontsReady();
+  const catalogueReady = useCatalogueReady();
+  const ready = fontsReady && catalogueReady;
 
   return (
     <GestureRoot>

@@ -8,10 +8,18 @@ import { Routes } from '../navigation/routes';
 import type { RootStackParamList } from '../navigation/types';
 import { colors } from '../theme';
 import { useAuthAtom } from '../session';
+import { hidePageSplash } from './pageSplash';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
+
+// The app's splash looks like the page's own, so the page's stays until another screen is drawn (a link
+// may open the app on any screen).
+const handOverSplash = () => {
+  const current = navigationRef.getCurrentRoute()?.name;
+  if (current !== undefined && current !== Routes.Auth.Splash) hidePageSplash();
+};
 
 /**
  * The root stack holds one screen, chosen by the signed-in flag: switching it discards the whole
@@ -20,7 +28,13 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 export function AppContainer() {
   const [signedIn] = useAuthAtom();
   return (
-    <NavigationContainer ref={navigationRef} linking={linkingOptions} theme={theme}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linkingOptions}
+      theme={theme}
+      onReady={handOverSplash}
+      onStateChange={handOverSplash}
+    >
       <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
         {signedIn ? (
           <RootStack.Screen name={Routes.BottomTabs} component={BottomTabs} />

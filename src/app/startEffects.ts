@@ -9,6 +9,7 @@ import { restartApp } from '../platform/restart';
 import { showToast } from '../platform/toast';
 import { initFacebookSdk, requestTrackingPermission, setAdvertiserTracking } from '../platform/tracking';
 import { onSessionExpired } from '../session';
+import { whenFirstScreenDrawn } from './pageSplash';
 
 export function useKeyboardManager(): void {
   useEffect(() => {
@@ -33,7 +34,8 @@ export function useNetworkInfo(): void {
     let unsubscribe: (() => void) | undefined;
 
     // Fetched after the first screen has drawn: nothing on it needs the connection state.
-    import('@react-native-community/netinfo')
+    whenFirstScreenDrawn()
+      .then(() => import('@react-native-community/netinfo'))
       .then(({ addEventListener, fetch }) => {
         if (stopped) return;
         fetch()

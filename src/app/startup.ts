@@ -1,3 +1,8 @@
+// Expo's runtime first, as any Expo app's entry has it: the loader of the on-demand chunks and the globals
+// the libraries read (no first-page module brings it in any longer).
+import 'expo';
+// Then the clock, so the first splash's hold counts from the earliest moment the code sees.
+import './splashClock';
 import { applyStoredLanguage } from '../i18n/language';
 import { registerBackgroundHandler } from '../platform/push';
 import { declareFonts } from './fontLoading';

@@ -5,8 +5,22 @@ import { fetchProfileAndContinue } from '../api/account';
 import { replace } from '../navigation/navigationService';
 import { Routes } from '../navigation/routes';
 import { hasStoredSession } from '../session';
+import { firstSplashShownFor } from './splashClock';
 
 export const ONBOARDING_DELAY_MS = 700;
+
+// The first splash of a run showed before the code ran (the page's own, or the phone's launch screen);
+// a later one (after a logout) from its mount.
+let firstSplash = true;
+
+function splashTimer(): () => number {
+  if (firstSplash) {
+    firstSplash = false;
+    return firstSplashShownFor;
+  }
+  const mountedAt = Date.now();
+  return () => Date.now() - mountedAt;
+}
 
 /**
  * The start-up decision, once each time the splash shows. With a stored session the profile is
@@ -20,7 +34,7 @@ export function useGetToken(): void {
     if (started.current) return;
     started.current = true;
     logEvent(analyticsEvents.Session_Start);
-    const shownAt = Date.now();
+    const shownFor = splashTimer();
     void hasStoredSession().then(
       (stored) => {
         if (stored) {
@@ -28,7 +42,7 @@ export function useGetToken(): void {
           return;
         }
         // The hold counts from the splash, not from the moment the store was read.
-        const held = Date.now() - shownAt;
+        const held = shownFor();
         setTimeout(() => replace(Routes.Auth.OnBoarding), Math.max(0, ONBOARDING_DELAY_MS - held));
       },
       () => replace(Routes.Auth.OnBoarding),

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { ar, en, getCorrectParameter, getLanguage, i18n, setLanguage, t, type Translations } from './index';
+import { ar } from './ar';
+import { en, getCorrectParameter, getLanguage, i18n, setLanguage, t, type Translations } from './index';
 
 afterEach(() => setLanguage('en'));
 

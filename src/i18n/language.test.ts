@@ -4,7 +4,8 @@ import * as restart from '../platform/restart';
 import { getStoredLanguage, plainStorage } from '../storage/plainStorage';
 import { storageKeys } from '../storage/storageKeys';
 import { applyStoredLanguage, switchLanguage } from './language';
-import { ar, en, setLanguage, t } from './translate';
+import { ar } from './ar';
+import { en, setLanguage, t } from './translate';
 
 afterEach(() => {
   plainStorage.remove(storageKeys.lang);

@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
-import { ar } from './ar';
+import { catalogueOf } from './catalogues';
 import { en, type Translations } from './en';
 
-export { ar, en };
+export { en };
 export type { Translations };
 
 /** The language code of a run: the stored choice, and the catalogue and date locale in use. */
@@ -33,11 +32,9 @@ type CheckedKey<K extends string> = string extends K ? unknown : TranslationKey;
 
 export const i18n = createInstance();
 
-void i18n.use(initReactI18next).init({
-  resources: {
-    en: { translation: en },
-    ar: { translation: ar },
-  },
+// English is the fall-back, so it is always there; the other catalogue joins when its language is set.
+void i18n.init({
+  resources: { en: { translation: en } },
   lng: 'en',
   fallbackLng: 'en',
   supportedLngs: ['en', 'ar'],
@@ -71,8 +68,46 @@ export function getLanguage(): Language {
 // Dates keep English month and weekday names in both languages; only the code changes.
 const englishDateNames = dayjs.Ls.en;
 
-export function setLanguage(lang: Language): void {
-  const language: Language = lang === 'ar' ? 'ar' : 'en';
+function applyLanguage(language: Language): void {
   void i18n.changeLanguage(language);
   dayjs.locale(language === 'ar' ? { ...englishDateNames, name: 'ar' } : 'en');
+}
+
+let requested: Language = 'en';
+let loading: Promise<void> | undefined;
+
+/**
+ * Texts and dates in `lang`. Where its catalogue has to be fetched first (the web's Arabic), the language
+ * changes once it has arrived; `catalogueLoading` gives the wait. Should the fetch fail, the run goes on in
+ * English rather than showing keys.
+ */
+export function setLanguage(lang: Language): void {
+  const language: Language = lang === 'ar' ? 'ar' : 'en';
+  requested = language;
+  if (i18n.hasResourceBundle(language, 'translation')) {
+    applyLanguage(language);
+    return;
+  }
+  const catalogue = catalogueOf(language);
+  if (!(catalogue instanceof Promise)) {
+    i18n.addResourceBundle(language, 'translation', catalogue);
+    applyLanguage(language);
+    return;
+  }
+  const load = catalogue.then(
+    (texts) => {
+      i18n.addResourceBundle(language, 'translation', texts);
+      if (requested === language) applyLanguage(language);
+    },
+    () => undefined,
+  );
+  loading = load;
+  void load.then(() => {
+    if (loading === load) loading = undefined;
+  });
+}
+
+/** While a catalogue is on its way: settles when it has arrived (or failed); undefined when none is. */
+export function catalogueLoading(): Promise<void> | undefined {
+  return loading;
 }

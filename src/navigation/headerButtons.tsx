@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { images } from '../assets';
 import { AppText } from '../components/AppText';
+import { LocalPicture } from '../components/LocalPicture';
 import { keptContrast } from '../components/keptContrast';
 import { switchLanguage, t, useStoredLanguage } from '../i18n';
 import { setSignedIn } from '../session';
@@ -27,15 +27,17 @@ export function SkipButton() {
   );
 }
 
+// The picture itself is the plain local one (on the web the page's <img>, not the image library, which
+// this module would otherwise bring onto the first page with the sign-in flow's Skip); the name is the box's.
 export function HeaderLogo() {
   return (
-    <View style={headerStyles.headerButton}>
-      <Image
-        source={images.fullLogo}
-        style={styles.logo}
-        contentFit="contain"
-        accessibilityLabel={t('signIn.zuvo')}
-      />
+    <View
+      style={headerStyles.headerButton}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={t('signIn.zuvo')}
+    >
+      <LocalPicture source={images.fullLogo} style={styles.logo} contentFit="contain" />
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { ar, setLanguage, type Language } from '../i18n';
+import { setLanguage, type Language } from '../i18n';
+import { ar } from '../i18n/ar';
 import { authStack } from './authRoutes';
 import type { StackRouteName } from './params';
 import { Routes } from './routes';

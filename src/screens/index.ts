@@ -10,14 +10,32 @@ import Splash from './auth/Splash';
 // ./later), which the auth stack starts fetching while onboarding shows, so sign-in opens at once.
 type LaterScreens = typeof import('./later');
 const later = () => import('./later');
-const fromLater = (name: keyof LaterScreens) =>
+const fromLater = (name: Exclude<keyof LaterScreens, 'prefetchHomeReads'>) =>
   lazyScreen(() => later().then((screens) => ({ default: screens[name] })));
 
-/** Starts fetching the later screens, so the first of them opens without a wait. */
+// Metro's form of `import()` that loads a chunk without running it.
+declare function __prefetchImport(path: './later'): void;
+
+/**
+ * Fetches the later screens' chunk so the first of them opens without a wait, but runs none of their code:
+ * that happens when the first of their routes opens, and does not hold up the screen on view.
+ */
 export const preloadLaterScreens = (): void => {
   // Not under jest: a fetch started near a test's end would go on compiling the screens after it.
   if (process.env.NODE_ENV === 'test') return;
-  later().catch(() => undefined);
+  __prefetchImport('./later');
+};
+
+/**
+ * Starts the home's lasting reads (see ./homeReads) with the later screens' code, which the home needs anyway:
+ * called when the tabs are first drawn, while their own chunk is still on its way.
+ */
+export const startHomeReads = (): void => {
+  // Not under jest, as above.
+  if (process.env.NODE_ENV === 'test') return;
+  later()
+    .then((screens) => screens.prefetchHomeReads())
+    .catch(() => undefined);
 };
 
 export const screens: Record<StackRouteName, ComponentType> = {

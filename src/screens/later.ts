@@ -21,3 +21,4 @@ export { default as Bookings } from './bookings/Bookings';
 export { default as Payment } from './bookings/Payment';
 export { default as PaymentStatus } from './bookings/PaymentStatus';
 export { default as BookingSummary } from './bookings/BookingSummary';
+export { prefetchHomeReads } from './homeReads';

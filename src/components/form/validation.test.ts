@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
-import { ar, setLanguage } from '../../i18n';
+import { setLanguage } from '../../i18n';
+import { ar } from '../../i18n/ar';
 import { mustBeTrue, translateValidation } from './validation';
 
 // Importing the module points yup's messages at the catalogue.

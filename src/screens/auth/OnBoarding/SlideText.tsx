@@ -18,7 +18,9 @@ export function SlideText({ slide, index, current, onNext }: Props) {
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
     >
       <View style={styles.texts}>
-        <AppText style={styles.title}>{t(slide.title)}</AppText>
+        <AppText style={styles.title} testID={idOf('onboarding-title', index, current)}>
+          {t(slide.title)}
+        </AppText>
         <AppText style={styles.text}>{t(slide.text)}</AppText>
       </View>
       <Button text={t('common.next')} onPress={onNext} testID={idOf('onboarding-next', index, current)} />
