@@ -22,6 +22,8 @@ export type ApiRequest = {
   body?: object;
   /** Sent again after a refresh: never intercepted a second time. */
   replayed?: boolean;
+  /** Outlives the page: the browser finishes it after the tab closes or navigates away. */
+  keepalive?: boolean;
 };
 
 export type ApiResponse<T = unknown> = { status: number; data: T; request: ApiRequest };
@@ -101,6 +103,7 @@ async function send<T>(request: ApiRequest, accessToken?: string): Promise<ApiRe
       headers,
       body: request.body === undefined ? undefined : JSON.stringify(request.body),
       signal: controller.signal,
+      ...(request.keepalive ? { keepalive: true } : {}),
     });
     status = response.status;
     text = await response.text();
@@ -240,8 +243,8 @@ export function put<T = unknown>(path: string, body: object): Promise<T> {
   return request<T>({ method: 'PUT', path, body });
 }
 
-export async function deleteApi(path: string): Promise<void> {
-  await request({ method: 'DELETE', path });
+export async function deleteApi(path: string, options: { keepalive?: boolean } = {}): Promise<void> {
+  await request({ method: 'DELETE', path, ...options });
 }
 
 /** The server's `message` of a failed call, shown as it comes. */

@@ -19,7 +19,7 @@ import { Input } from '../../../components/form/Input';
 import { LocalPicture } from '../../../components/LocalPicture';
 import { RadioButton } from '../../../components/RadioButton';
 import { t } from '../../../i18n';
-import { navigate, useAppNavigation } from '../../../navigation/navigationService';
+import { showHome, useAppNavigation } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import type { ScreenRoute } from '../../../navigation/types';
 import { isJuniorEligible } from './eligibility';
@@ -63,7 +63,7 @@ export default function BookingSummary() {
   const goHome = () => {
     // Off the summary's own stack first, so it is removed (and the booking deleted) in any tab.
     navigation.dispatch(StackActions.popToTop());
-    navigate(Routes.HomeTab.Home);
+    showHome();
   };
 
   const initPayment = async () => {
