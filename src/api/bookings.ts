@@ -144,11 +144,14 @@ export function useCreateBooking(activity?: Activity, selectedSchedule?: Schedul
 
 const showErrorToast = () => showToast({ text1: t('common.errorOccured'), type: 'error' });
 
+/** A refused confirm says why in the server's words (an ineligible junior, a refused code). */
 export function useConfirmBooking() {
   return useMutation({
     mutationFn: confirmBooking,
     onSuccess: ({ paymentURL }) => navigate(Routes.HomeTab.Payment, { paymentURL }),
-    onError: showErrorToast,
+    onError: (error) => {
+      showToast({ text1: getErrorMessage(error) || t('common.errorOccured'), type: 'error' });
+    },
   });
 }
 
