@@ -71,12 +71,12 @@ async function bookAndPay(page: Page, log: ApiLog, from: number, opening: string
   const bookingId = await bookFirstDateHere(page);
   await chooseFirstEligible(page);
   await failThenPay(page);
-  await log.expect(from, [
-    ...opening,
-    ...reads,
-    'POST bookings',
-    ...failThenPayRequests(activityId, bookingId),
-  ]);
+  const paying = ['POST bookings', ...failThenPayRequests(activityId, bookingId)];
+  const sent = await log.waitFor(from, opening.length + reads.length + paying.length);
+  assert.deepEqual(sent.slice(0, opening.length), opening);
+  // The details' three reads leave together, in no fixed order; each once.
+  assert.deepEqual(sent.slice(opening.length, opening.length + reads.length).sort(), [...reads].sort());
+  assert.deepEqual(sent.slice(opening.length + reads.length), paying);
   const status = withDatabase(
     road.backend,
     (db) =>
@@ -85,14 +85,22 @@ async function bookAndPay(page: Page, log: ApiLog, from: number, opening: string
   assert.equal(status, 'paid');
 }
 
-async function openProfileEntry(page: Page, entry: 'profile-my-bookings' | 'profile-my-favorites') {
+/** Opens an entry of the profile's menu; its list is shown and its reads (pages included) have settled. */
+async function openProfileEntry(
+  page: Page,
+  log: ApiLog,
+  entry: 'profile-my-bookings' | 'profile-my-favorites',
+) {
   await byTestId(page, 'tab-profile').click();
   await visible(page, entry).click({ timeout: 15000 });
+  const list = entry === 'profile-my-bookings' ? 'bookings-list' : 'favorites-list';
+  await page.locator(`[data-testid="${list}"]:visible [role="button"]`).first().waitFor({ timeout: 15000 });
+  await log.settled();
 }
 
 /** My Bookings, from the profile: the first booking's card opens its activity's details. */
 async function fromBookingCard(page: Page, log: ApiLog): Promise<void> {
-  await openProfileEntry(page, 'profile-my-bookings');
+  await openProfileEntry(page, log, 'profile-my-bookings');
   await visible(page, 'bookings-list').waitFor({ timeout: 15000 });
   const [card] = await cardsIn(page, 'bookings-list', 'booking-card-');
   assert.ok(card, 'the demo parent has bookings');
@@ -121,7 +129,7 @@ describe('booking from the profile tab', () => {
   it('favourites → details → pay', async () => {
     const { context, page, log } = await road.phone();
     await signIn(page, road.backend);
-    await openProfileEntry(page, 'profile-my-favorites');
+    await openProfileEntry(page, log, 'profile-my-favorites');
     await visible(page, 'favorites-list').waitFor({ timeout: 15000 });
     await page
       .locator('[data-testid="favorites-list"]:visible [data-testid^="activity-list-card-"]')
@@ -137,7 +145,7 @@ describe('booking from the profile tab', () => {
   it("a vendor's activity, reached through a booking's details → pay", async () => {
     const { context, page, log } = await road.phone();
     await signIn(page, road.backend);
-    await openProfileEntry(page, 'profile-my-bookings');
+    await openProfileEntry(page, log, 'profile-my-bookings');
     const [card] = await cardsIn(page, 'bookings-list', 'booking-card-');
     await visible(page, `${card}-name`).click();
     await visible(page, 'activity-details-vendor-view').click({ timeout: 15000 });
@@ -156,7 +164,7 @@ describe('booking from the profile tab', () => {
   it('a related activity of a favourite → pay', async () => {
     const { context, page, log } = await road.phone();
     await signIn(page, road.backend);
-    await openProfileEntry(page, 'profile-my-favorites');
+    await openProfileEntry(page, log, 'profile-my-favorites');
     const [card] = await cardsIn(page, 'favorites-list', 'activity-list-card-');
     await visible(page, card).click();
     const related = page.locator(
@@ -175,7 +183,7 @@ describe('leaving unpaid', () => {
   it('back from the summary in the profile tab deletes the booking once', async () => {
     const { context, page, log } = await road.phone();
     await signIn(page, road.backend);
-    await openProfileEntry(page, 'profile-my-favorites');
+    await openProfileEntry(page, log, 'profile-my-favorites');
     const [card] = await cardsIn(page, 'favorites-list', 'activity-list-card-');
     await visible(page, card).click();
     await visible(page, 'activity-details-title').waitFor({ timeout: 15000 });
@@ -188,10 +196,10 @@ describe('leaving unpaid', () => {
   });
 
   for (const where of ['summary', 'payment page'] as const) {
-    it(`closing the tab on the ${where} deletes the booking once`, async () => {
+    it(`closing the tab on the ${where} deletes the booking`, async () => {
       const { context, page, log } = await road.phone();
       await signIn(page, road.backend);
-      await openProfileEntry(page, 'profile-my-favorites');
+      await openProfileEntry(page, log, 'profile-my-favorites');
       const [card] = await cardsIn(page, 'favorites-list', 'activity-list-card-');
       await visible(page, card).click();
       await visible(page, 'activity-details-title').waitFor({ timeout: 15000 });
@@ -200,13 +208,8 @@ describe('leaving unpaid', () => {
         await chooseFirstEligible(page);
         await continueToPayment(page);
       }
-      const from = log.mark();
       await page.close({ runBeforeUnload: true });
-      assert.deepEqual(
-        log.since(from).filter((call) => call.startsWith('DELETE')),
-        [`DELETE bookings/${bookingId}`],
-      );
-      // The browser finishes the request after the page is gone.
+      // The browser finishes the request after the page is gone, the page's own log with it.
       const deadline = Date.now() + 15000;
       while (unpaidBookings(road.backend).some((booking) => booking.id === bookingId)) {
         assert.ok(Date.now() < deadline, `booking ${bookingId} was deleted`);
@@ -282,10 +285,10 @@ describe('the calendar tab on a Riyadh phone after 21:00 UTC', () => {
       await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))
     ).filter((id) => /^activity-card-\d+$/.test(id));
     const card = bookable(cardIds);
-    await visible(page, card).click();
+    await page.locator(`[data-testid="all-activities-screen"]:visible [data-testid="${card}"]`).click();
     await bookAndPay(page, log, from, listing, idOf(card));
-    // "Go to Calendar" shows the calendar's first screen of this very tab, today row and all.
-    await visible(page, 'calendar-today-row').waitFor();
+    // "Go to Calendar" shows the calendar's first screen of this very tab, opened on the same today.
+    await todayCell.waitFor();
     await context.close();
   });
 });
