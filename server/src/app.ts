@@ -49,6 +49,10 @@ export interface AppOptions {
   seedFirstAdEndsIn?: number;
   /** Whether the demo parent starts with notifications; true by default. */
   seedNotifications?: boolean;
+  /** The instant (milliseconds) the seed's dates are reckoned from; by default `now()` at seeding. */
+  seedNow?: number;
+  /** Seconds an unpaid booking is kept after its last change; 1800 by default. */
+  pendingBookingTtl?: number;
   /** Seconds. */
   accessTokenTtl?: number;
   /** Seconds. */
@@ -132,7 +136,7 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
   const log = options.log ?? ((line: string) => process.stdout.write(`${line}\n`));
   const secret = options.tokenSecret ?? randomBytes(32).toString('hex');
   const db = openDatabase(options.databasePath ?? ':memory:', options.reset ?? false, (fresh) =>
-    seedDatabase(fresh, options.seed ?? 1, new Date(now()), {
+    seedDatabase(fresh, options.seed ?? 1, new Date(options.seedNow ?? now()), {
       activities: options.seedActivities,
       firstAdEndsInSeconds: options.seedFirstAdEndsIn,
       demoNotifications: options.seedNotifications,
@@ -146,7 +150,7 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
     db,
     catalogue: new Catalogue(db),
     parents,
-    bookings: new Bookings(db, now),
+    bookings: new Bookings(db, now, options.pendingBookingTtl),
     tokens: new TokenService(
       secret,
       options.accessTokenTtl ?? DEFAULT_ACCESS_TOKEN_TTL,

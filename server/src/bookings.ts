@@ -3,6 +3,7 @@ import type { ActivityRow, Blueprint } from './catalogue';
 import type { Db } from './db';
 import { badRequest, conflict, notFound } from './http';
 import { juniorView, type JuniorRow } from './parents';
+import { toSar } from './money';
 import { addDays, dayOfWeekIndex, startOfUtcDay } from './time';
 import type { ActivityView } from './views';
 
@@ -13,12 +14,13 @@ export interface BookingRow {
   parent_id: number;
   activity_id: number;
   start_at: string;
-  unit_price: number;
+  unit_price_halalas: number;
   status: BookingStatus;
   promo_code: string;
   payment_method: number | null;
-  total: number | null;
+  total_halalas: number | null;
   created_at: string;
+  updated_at: string;
   paid_at: string | null;
   cancelled_at: string | null;
 }
@@ -26,7 +28,7 @@ export interface BookingRow {
 interface PaymentRow {
   token: string;
   booking_id: number;
-  amount: number;
+  amount_halalas: number;
   state: 'open' | 'paid' | 'failed' | 'void';
 }
 
@@ -41,13 +43,50 @@ interface ClassRow {
 interface InvoiceRow {
   id: number;
   payment_method: string;
-  amount: number;
+  amount_halalas: number;
   created_at: string;
+}
+
+/** How a press of Pay ends; "cancelled" and "unavailable" are refusals the page explains. */
+export type PaymentOutcome = 'paid' | 'closed' | 'cancelled' | 'unavailable';
+
+/** Why a payment page may no longer be paid or shown as paid, or undefined. */
+export function paymentRefusal(
+  booking: BookingRow,
+  activity: ActivityRow,
+): 'cancelled' | 'unavailable' | undefined {
+  if (booking.status === 'cancelled') return 'cancelled';
+  // A paid booking stays paid whatever later happens to its activity.
+  if (booking.status !== 'paid' && activity.status !== 'Published') return 'unavailable';
+  return undefined;
 }
 
 export const paymentMethodNames: Record<number, string> = { 2: 'Credit Card', 6: 'Mada', 11: 'Apple Pay' };
 
-const round = (value: number) => Math.round(value * 100) / 100;
+/** Seconds an unpaid booking is kept after it was created or last confirmed. */
+export const DEFAULT_PENDING_BOOKING_TTL = 1800;
+
+// Whatever the phone's zone, its calendar year lies between these two zones' years.
+const WESTMOST_OFFSET_MS = -12 * 3_600_000;
+const EASTMOST_OFFSET_MS = 14 * 3_600_000;
+
+/**
+ * Why a junior may not take part, or undefined: the booking summary's rule. Gender first, then the age as a
+ * difference of calendar years (the year of the stored date of birth), both bounds inclusive. The phone's year is
+ * not known here, so a junior is refused only when refused in every zone's current year (they differ at New Year).
+ */
+export function juniorRefusal(junior: JuniorRow, activity: ActivityRow, now: number): string | undefined {
+  const genderAllowed = junior.gender === 'male' ? activity.for_male === 1 : activity.for_female === 1;
+  if (!genderAllowed) return `Gender not suitable for ${junior.first_name}`;
+  const birthYear = new Date(junior.date_of_birth).getUTCFullYear();
+  const ageFits = (offset: number) => {
+    const age = new Date(now + offset).getUTCFullYear() - birthYear;
+    return age >= activity.age_min && age <= activity.age_max;
+  };
+  if (!ageFits(WESTMOST_OFFSET_MS) && !ageFits(EASTMOST_OFFSET_MS))
+    return `Age not suitable for ${junior.first_name}`;
+  return undefined;
+}
 
 function atTime(day: Date, time: string): Date {
   const [hours, minutes] = time.split(':').map(Number);
@@ -89,34 +128,54 @@ export function planSessions(activity: ActivityRow, startAt: string): { startAt:
 
 /** Bookings from creation to payment or cancellation, always read and changed through the owning parent. */
 export class Bookings {
+  /** `pendingTtlSeconds`: how long an unpaid booking outlives its last change (a parent who left the app). */
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
-  ) {}
+    private readonly pendingTtlSeconds = DEFAULT_PENDING_BOOKING_TTL,
+  ) {
+    // What a stopped server left behind goes at start, not only at the next request.
+    this.dropAbandoned();
+  }
 
-  create(parentId: number, activityId: number, startAt: string, unitPrice: number): BookingRow {
+  /**
+   * Deletes the unpaid bookings nobody touched within the TTL. Every read and change of bookings runs it first, so
+   * no answer ever shows one and none outlives its TTL by more than the time to the next request.
+   */
+  dropAbandoned(): number {
+    const cutoff = new Date(this.now() - this.pendingTtlSeconds * 1000).toISOString();
+    return this.db
+      .prepare(`DELETE FROM bookings WHERE status IN ('pending', 'confirmed') AND updated_at < ?`)
+      .run(cutoff).changes;
+  }
+
+  create(parentId: number, activityId: number, startAt: string, unitPriceHalalas: number): BookingRow {
+    this.dropAbandoned();
+    const now = this.nowIso();
     const { lastInsertRowid } = this.db
       .prepare(
-        `INSERT INTO bookings (parent_id, activity_id, start_at, unit_price, status, created_at)
-         VALUES (?, ?, ?, ?, 'pending', ?)`,
+        `INSERT INTO bookings (parent_id, activity_id, start_at, unit_price_halalas, status, created_at, updated_at)
+         VALUES (?, ?, ?, ?, 'pending', ?, ?)`,
       )
-      .run(parentId, activityId, startAt, unitPrice, this.nowIso());
+      .run(parentId, activityId, startAt, unitPriceHalalas, now, now);
     return this.get(parentId, Number(lastInsertRowid)) as BookingRow;
   }
 
   get(parentId: number, id: number): BookingRow | undefined {
+    this.dropAbandoned();
     return this.db.prepare('SELECT * FROM bookings WHERE id = ? AND parent_id = ?').get(id, parentId) as
       BookingRow | undefined;
   }
 
-  /** Total after the promo for that many juniors, or null when the code is unknown. */
+  /** Total in halalas after the promo for that many juniors, or null when the code is unknown. */
   promoTotal(booking: BookingRow, code: string, juniorCount: number): number | null {
     const promo = this.db
-      .prepare('SELECT percent_off, amount_off FROM promo_codes WHERE code = ?')
-      .get(code.trim()) as { percent_off: number; amount_off: number } | undefined;
+      .prepare('SELECT percent_off, amount_off_halalas FROM promo_codes WHERE code = ?')
+      .get(code.trim()) as { percent_off: number; amount_off_halalas: number } | undefined;
     if (!promo) return null;
-    const gross = booking.unit_price * juniorCount;
-    return round(Math.max(0, gross * (1 - promo.percent_off / 100) - promo.amount_off));
+    const gross = booking.unit_price_halalas * juniorCount;
+    const discounted = Math.round((gross * (100 - promo.percent_off)) / 100);
+    return Math.max(0, discounted - promo.amount_off_halalas);
   }
 
   /** Fixes the juniors, promo and method of an unpaid booking and opens a payment for it; gives the payment token. */
@@ -130,7 +189,11 @@ export class Bookings {
     if (booking.status === 'paid') throw conflict('This booking is already paid');
     if (booking.status === 'cancelled') throw conflict('This booking has been cancelled');
     if (activity.status !== 'Published') throw conflict('Sorry, this activity is no longer available');
-    let amount = round(booking.unit_price * juniors.length);
+    for (const junior of juniors) {
+      const refusal = juniorRefusal(junior, activity, this.now());
+      if (refusal) throw badRequest(refusal);
+    }
+    let amount = booking.unit_price_halalas * juniors.length;
     if (promoCode.trim() !== '') {
       const discounted = this.promoTotal(booking, promoCode, juniors.length);
       if (discounted === null) throw badRequest('Invalid promo code');
@@ -145,16 +208,17 @@ export class Bookings {
       juniors.forEach((j, i) => insertJunior.run(booking.id, j.id, i));
       this.db
         .prepare(
-          `UPDATE bookings SET status = 'confirmed', promo_code = ?, payment_method = ?, total = ? WHERE id = ?`,
+          `UPDATE bookings SET status = 'confirmed', promo_code = ?, payment_method = ?, total_halalas = ?,
+             updated_at = ? WHERE id = ?`,
         )
-        .run(promoCode.trim(), paymentMethod, amount, booking.id);
+        .run(promoCode.trim(), paymentMethod, amount, this.nowIso(), booking.id);
       // A new payment page replaces any earlier one for the same booking.
       this.db
         .prepare(`UPDATE payments SET state = 'void' WHERE booking_id = ? AND state = 'open'`)
         .run(booking.id);
       this.db
         .prepare(
-          `INSERT INTO payments (token, booking_id, amount, state, created_at) VALUES (?, ?, ?, 'open', ?)`,
+          `INSERT INTO payments (token, booking_id, amount_halalas, state, created_at) VALUES (?, ?, ?, 'open', ?)`,
         )
         .run(token, booking.id, amount, this.nowIso());
     })();
@@ -177,6 +241,7 @@ export class Bookings {
   }
 
   paidPage(parentId: number, page: number, limit: number): { rows: BookingRow[]; total: number } {
+    this.dropAbandoned();
     const { total } = this.db
       .prepare(`SELECT COUNT(*) AS total FROM bookings WHERE parent_id = ? AND status = 'paid'`)
       .get(parentId) as { total: number };
@@ -204,7 +269,7 @@ export class Bookings {
       .prepare('SELECT * FROM classes WHERE booking_id = ? ORDER BY start_at, junior_id')
       .all(booking.id) as ClassRow[];
     const invoice = this.db
-      .prepare('SELECT id, payment_method, amount, created_at FROM invoices WHERE booking_id = ?')
+      .prepare('SELECT id, payment_method, amount_halalas, created_at FROM invoices WHERE booking_id = ?')
       .get(booking.id) as InvoiceRow | undefined;
     return {
       ...this.summary(booking, activity),
@@ -219,12 +284,12 @@ export class Bookings {
         ? {
             invoice: {
               id: invoice.id,
-              amount: invoice.amount,
+              amount: toSar(invoice.amount_halalas),
               createdAt: invoice.created_at,
               Data: {
                 InvoiceId: invoice.id,
                 InvoiceStatus: 'Paid',
-                InvoiceValue: invoice.amount,
+                InvoiceValue: toSar(invoice.amount_halalas),
                 Currency: 'SAR',
                 PaymentMethod: invoice.payment_method,
                 CreatedDate: invoice.created_at,
@@ -232,8 +297,8 @@ export class Bookings {
             },
           }
         : {}),
-      unitPrice: booking.unit_price,
-      ...(booking.total !== null ? { total: booking.total } : {}),
+      unitPrice: toSar(booking.unit_price_halalas),
+      ...(booking.total_halalas !== null ? { total: toSar(booking.total_halalas) } : {}),
       promoCode: booking.promo_code,
       ...(booking.payment_method !== null ? { paymentMethod: booking.payment_method } : {}),
       createdAt: booking.created_at,
@@ -252,6 +317,7 @@ export class Bookings {
 
   /** Every class of the parent's paid bookings, soonest first. */
   calendar(parentId: number): (ClassRow & { junior: JuniorRow; booking: BookingRow })[] {
+    this.dropAbandoned();
     const rows = this.db
       .prepare(
         `SELECT c.* FROM classes c JOIN bookings b ON b.id = c.booking_id
@@ -275,6 +341,7 @@ export class Bookings {
   }
 
   payment(token: string): (PaymentRow & { booking: BookingRow }) | undefined {
+    this.dropAbandoned();
     const payment = this.db.prepare('SELECT * FROM payments WHERE token = ?').get(token) as
       PaymentRow | undefined;
     if (!payment) return undefined;
@@ -284,19 +351,26 @@ export class Bookings {
     return { ...payment, booking };
   }
 
-  /** Settles an open payment: the booking becomes paid with its classes and invoice. Paying twice changes nothing. */
-  pay(token: string, activity: ActivityRow): 'paid' | 'closed' {
-    return this.db.transaction(() => {
+  /**
+   * Settles an open payment: the booking becomes paid with its classes and invoice. Paying twice changes nothing.
+   * A booking cancelled since, or whose activity was withdrawn since confirming, is refused.
+   */
+  pay(token: string, activity: ActivityRow): PaymentOutcome {
+    return this.db.transaction((): PaymentOutcome => {
       const payment = this.payment(token);
       if (!payment) throw notFound('Unknown payment');
+      const refusal = paymentRefusal(payment.booking, activity);
+      if (refusal) return refusal;
       if (payment.state === 'paid') return 'paid';
       if (payment.state !== 'open' || payment.booking.status !== 'confirmed') return 'closed';
       const booking = payment.booking;
       const paidAt = this.nowIso();
       this.db.prepare(`UPDATE payments SET state = 'paid' WHERE token = ?`).run(token);
       this.db
-        .prepare(`UPDATE bookings SET status = 'paid', paid_at = ?, total = ? WHERE id = ?`)
-        .run(paidAt, payment.amount, booking.id);
+        .prepare(
+          `UPDATE bookings SET status = 'paid', paid_at = ?, updated_at = ?, total_halalas = ? WHERE id = ?`,
+        )
+        .run(paidAt, paidAt, payment.amount_halalas, booking.id);
       const insertClass = this.db.prepare(
         'INSERT INTO classes (booking_id, junior_id, start_at, end_at) VALUES (?, ?, ?, ?)',
       );
@@ -306,11 +380,13 @@ export class Bookings {
           insertClass.run(booking.id, junior.id, session.startAt, session.endAt);
       }
       this.db
-        .prepare('INSERT INTO invoices (booking_id, payment_method, amount, created_at) VALUES (?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO invoices (booking_id, payment_method, amount_halalas, created_at) VALUES (?, ?, ?, ?)',
+        )
         .run(
           booking.id,
           paymentMethodNames[booking.payment_method ?? 2] ?? 'Credit Card',
-          payment.amount,
+          payment.amount_halalas,
           paidAt,
         );
       return 'paid';

@@ -1,5 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './db';
+import { lowerBoundInHalalas, upperBoundInHalalas } from './money';
 
 export interface CategoryRow {
   id: number;
@@ -33,7 +34,7 @@ export interface ActivityRow {
   description: string;
   description_ar: string;
   type: 'PACKAGE' | 'ONE_TIME';
-  price: number;
+  price_halalas: number;
   picture_count: number;
   age_min: number;
   age_max: number;
@@ -56,7 +57,7 @@ export interface ActivityRow {
 export interface ScheduleRow {
   start_at: string;
   status: string | null;
-  price: number;
+  price_halalas: number;
 }
 
 export interface Blueprint {
@@ -98,8 +99,17 @@ export function listingQuery(filter: ActivityFilter): ListingQuery {
   // An activity matches an age range when its recommended range overlaps it.
   add('age_max >= @ageMin', 'ageMin', filter.ageMin);
   add('age_min <= @ageMax', 'ageMax', filter.ageMax);
-  add('price >= @priceMin', 'priceMin', filter.priceMin);
-  add('price <= @priceMax', 'priceMax', filter.priceMax);
+  // Prices are whole halalas; a bound between two halalas keeps what lies within it.
+  add(
+    'price_halalas >= @priceMin',
+    'priceMin',
+    filter.priceMin === undefined ? undefined : lowerBoundInHalalas(filter.priceMin),
+  );
+  add(
+    'price_halalas <= @priceMax',
+    'priceMax',
+    filter.priceMax === undefined ? undefined : upperBoundInHalalas(filter.priceMax),
+  );
   add('type = @type', 'type', filter.type);
   add('category_id = @categoryId', 'categoryId', filter.categoryId);
   add('vendor_user_id = @vendorId', 'vendorId', filter.vendorId);
@@ -107,7 +117,7 @@ export function listingQuery(filter: ActivityFilter): ListingQuery {
   const whereSql = where.length ? `WHERE ${where.join(' AND ')}` : '';
   const order =
     filter.sort === 'price' || filter.dir
-      ? `price ${filter.dir === 'desc' ? 'DESC' : 'ASC'}, id ASC`
+      ? `price_halalas ${filter.dir === 'desc' ? 'DESC' : 'ASC'}, id ASC`
       : 'popularity DESC, id ASC';
   return {
     countSql: `SELECT COUNT(*) FROM activities ${whereSql}`,
@@ -214,13 +224,13 @@ export class Catalogue {
 
   schedule(activityId: number): ScheduleRow[] {
     return this.statement(
-      'SELECT start_at, status, price FROM schedule_entries WHERE activity_id = ? ORDER BY start_at',
+      'SELECT start_at, status, price_halalas FROM schedule_entries WHERE activity_id = ? ORDER BY start_at',
     ).all(activityId) as ScheduleRow[];
   }
 
   scheduleEntry(activityId: number, startAt: string): ScheduleRow | undefined {
     return this.statement(
-      'SELECT start_at, status, price FROM schedule_entries WHERE activity_id = ? AND start_at = ?',
+      'SELECT start_at, status, price_halalas FROM schedule_entries WHERE activity_id = ? AND start_at = ?',
     ).get(activityId, startAt) as ScheduleRow | undefined;
   }
 

@@ -4,18 +4,20 @@ import path from 'node:path';
 
 export type Db = Database.Database;
 
-const SCHEMA_VERSION = 2;
+// A database of any other version is rebuilt from the seed: the stand-in holds nothing that cannot be made again.
+// 3: ids never reused (AUTOINCREMENT), amounts in whole halalas, bookings know when they were last touched.
+const SCHEMA_VERSION = 3;
 
 // The listing filters on these columns and reads nothing else until it has the page's ids, so each index below
 // answers a filtered count or page without touching the table. "id" right after the sort key makes the order total,
 // as the listing's tie-break needs; price DESC has an index of its own because the tie-break stays ascending.
 const filters = 'age_min, age_max, for_male, for_female, type, category_id';
 const listingIndexes = `
-CREATE INDEX activities_price_asc ON activities(price, id, ${filters});
-CREATE INDEX activities_price_desc ON activities(price DESC, id, ${filters});
-CREATE INDEX activities_popularity ON activities(popularity DESC, id, price, ${filters});
-CREATE INDEX activities_category ON activities(category_id, price, id, popularity, ${filters});
-CREATE INDEX activities_vendor ON activities(vendor_user_id, price, id, popularity, ${filters});
+CREATE INDEX activities_price_asc ON activities(price_halalas, id, ${filters});
+CREATE INDEX activities_price_desc ON activities(price_halalas DESC, id, ${filters});
+CREATE INDEX activities_popularity ON activities(popularity DESC, id, price_halalas, ${filters});
+CREATE INDEX activities_category ON activities(category_id, price_halalas, id, popularity, ${filters});
+CREATE INDEX activities_vendor ON activities(vendor_user_id, price_halalas, id, popularity, ${filters});
 CREATE INDEX activities_latest ON activities(created_at DESC, id DESC);
 CREATE INDEX activities_featured ON activities(featured, popularity DESC, id);
 `;
@@ -32,9 +34,12 @@ CREATE TRIGGER activities_deleted AFTER DELETE ON activities
   BEGIN UPDATE activity_changes SET count = count + 1; END;
 `;
 
+// Ids the API hands out are AUTOINCREMENT, so a deleted row's id never names a new one. Amounts are whole halalas.
+const halalas = (column: string) => `${column} INTEGER NOT NULL CHECK (typeof(${column}) = 'integer')`;
+
 const schema = `
 CREATE TABLE parents (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL UNIQUE,
   phone TEXT NOT NULL UNIQUE,
   first_name TEXT,
@@ -83,7 +88,7 @@ CREATE TABLE vendors (
 );
 
 CREATE TABLE activities (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   vendor_user_id TEXT NOT NULL REFERENCES vendors(user_id),
   category_id INTEGER NOT NULL REFERENCES categories(id),
   name TEXT NOT NULL,
@@ -91,7 +96,7 @@ CREATE TABLE activities (
   description TEXT NOT NULL,
   description_ar TEXT NOT NULL,
   type TEXT NOT NULL CHECK (type IN ('PACKAGE', 'ONE_TIME')),
-  price REAL NOT NULL,
+  ${halalas('price_halalas')},
   picture_count INTEGER NOT NULL,
   age_min INTEGER NOT NULL,
   age_max INTEGER NOT NULL,
@@ -115,7 +120,7 @@ CREATE TABLE schedule_entries (
   activity_id INTEGER NOT NULL REFERENCES activities(id),
   start_at TEXT NOT NULL,
   status TEXT,
-  price REAL NOT NULL,
+  ${halalas('price_halalas')},
   PRIMARY KEY (activity_id, start_at)
 );
 
@@ -144,7 +149,7 @@ CREATE TABLE ads (
 );
 
 CREATE TABLE notifications (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   parent_id INTEGER NOT NULL REFERENCES parents(id),
   title TEXT NOT NULL,
   body TEXT NOT NULL,
@@ -155,11 +160,11 @@ CREATE INDEX notifications_parent ON notifications(parent_id);
 CREATE TABLE promo_codes (
   code TEXT PRIMARY KEY COLLATE NOCASE,
   percent_off REAL NOT NULL DEFAULT 0,
-  amount_off REAL NOT NULL DEFAULT 0
+  ${halalas('amount_off_halalas')} DEFAULT 0
 );
 
 CREATE TABLE juniors (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   parent_id INTEGER NOT NULL REFERENCES parents(id),
   first_name TEXT NOT NULL,
   last_name TEXT NOT NULL,
@@ -170,20 +175,23 @@ CREATE TABLE juniors (
 CREATE INDEX juniors_parent ON juniors(parent_id);
 
 CREATE TABLE bookings (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   parent_id INTEGER NOT NULL REFERENCES parents(id),
   activity_id INTEGER NOT NULL REFERENCES activities(id),
   start_at TEXT NOT NULL,
-  unit_price REAL NOT NULL,
+  ${halalas('unit_price_halalas')},
   status TEXT NOT NULL CHECK (status IN ('pending', 'confirmed', 'paid', 'cancelled')),
   promo_code TEXT NOT NULL DEFAULT '',
   payment_method INTEGER,
-  total REAL,
+  total_halalas INTEGER CHECK (total_halalas IS NULL OR typeof(total_halalas) = 'integer'),
   created_at TEXT NOT NULL,
+  -- Creating or confirming; an unpaid booking untouched for long enough is dropped.
+  updated_at TEXT NOT NULL,
   paid_at TEXT,
   cancelled_at TEXT
 );
 CREATE INDEX bookings_parent ON bookings(parent_id, status);
+CREATE INDEX bookings_unpaid ON bookings(updated_at) WHERE status IN ('pending', 'confirmed');
 
 CREATE TABLE booking_juniors (
   booking_id INTEGER NOT NULL REFERENCES bookings(id) ON DELETE CASCADE,
@@ -195,13 +203,13 @@ CREATE TABLE booking_juniors (
 CREATE TABLE payments (
   token TEXT PRIMARY KEY,
   booking_id INTEGER NOT NULL REFERENCES bookings(id) ON DELETE CASCADE,
-  amount REAL NOT NULL,
+  ${halalas('amount_halalas')},
   state TEXT NOT NULL CHECK (state IN ('open', 'paid', 'failed', 'void')),
   created_at TEXT NOT NULL
 );
 
 CREATE TABLE classes (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   booking_id INTEGER NOT NULL REFERENCES bookings(id) ON DELETE CASCADE,
   junior_id INTEGER NOT NULL REFERENCES juniors(id),
   start_at TEXT NOT NULL,
@@ -210,58 +218,59 @@ CREATE TABLE classes (
 CREATE INDEX classes_booking ON classes(booking_id);
 
 CREATE TABLE invoices (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   booking_id INTEGER NOT NULL UNIQUE REFERENCES bookings(id) ON DELETE CASCADE,
   payment_method TEXT NOT NULL,
-  amount REAL NOT NULL,
+  ${halalas('amount_halalas')},
   created_at TEXT NOT NULL
 );
 `;
 
-// Each step brings a database of the version before it to the next one, keeping its data.
-const upgrades: Record<number, string> = {
-  1: `DROP INDEX activities_category; DROP INDEX activities_vendor; DROP INDEX activities_price;
-    ${listingIndexes} ${activityChanges}`,
-};
-
 const OWNER_ONLY = 0o600;
 
-/** Opens the database, creating the schema and running `initialise` (seeding) in one transaction on first use. */
+const databaseFiles = (file: string) => ['', '-wal', '-shm'].map((suffix) => file + suffix);
+
+/**
+ * Opens the database, creating the schema and running `initialise` (seeding) in one transaction on first use. A file
+ * of another schema version is deleted and made again, so an old data folder never stops the server.
+ */
 export function openDatabase(file: string, reset: boolean, initialise: (db: Db) => void): Db {
-  if (file !== ':memory:') {
+  const onDisk = file !== ':memory:';
+  if (onDisk) {
     fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
-    if (reset) {
-      for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
-    }
+    if (reset) for (const part of databaseFiles(file)) fs.rmSync(part, { force: true });
     // Phone numbers and sessions live here: owner only, like the token secret. SQLite gives its -wal and -shm files
     // the database file's mode, so creating it with that mode covers them too.
     fs.closeSync(fs.openSync(file, 'a', OWNER_ONLY));
-    for (const suffix of ['', '-wal', '-shm']) {
-      if (fs.existsSync(file + suffix)) fs.chmodSync(file + suffix, OWNER_ONLY);
+    for (const part of databaseFiles(file)) {
+      if (fs.existsSync(part)) fs.chmodSync(part, OWNER_ONLY);
     }
   }
-  const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('synchronous = NORMAL');
+  let db = new Database(file);
   const version = db.pragma('user_version', { simple: true }) as number;
-  if (version === SCHEMA_VERSION) return db;
-  if (version > SCHEMA_VERSION || (version !== 0 && !upgrades[version])) {
+  if (version === SCHEMA_VERSION) return configure(db, onDisk);
+  if (version !== 0 && onDisk) {
     db.close();
-    throw new Error(`Database ${file} has schema version ${version}; start with RESET=1 to recreate it.`);
+    for (const part of databaseFiles(file)) fs.rmSync(part, { force: true });
+    fs.closeSync(fs.openSync(file, 'a', OWNER_ONLY));
+    db = new Database(file);
   }
+  configure(db, onDisk);
   db.transaction(() => {
-    if (version === 0) {
-      db.exec(schema);
-      initialise(db);
-      // Building the indexes once over the seeded rows is quicker than keeping them up to date row by row.
-      db.exec(listingIndexes + activityChanges);
-    } else {
-      for (let step = version; step < SCHEMA_VERSION; step++) db.exec(upgrades[step]);
-    }
+    db.exec(schema);
+    initialise(db);
+    // Building the indexes once over the seeded rows is quicker than keeping them up to date row by row.
+    db.exec(listingIndexes + activityChanges);
     // The planner needs the row counts to choose between the listing's indexes (by sort or by filter).
     db.exec('ANALYZE');
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
+  return db;
+}
+
+function configure(db: Db, onDisk: boolean): Db {
+  if (onDisk) db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('synchronous = NORMAL');
   return db;
 }

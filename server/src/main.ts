@@ -28,6 +28,8 @@ async function main(): Promise<void> {
     seedActivities: settings.seedActivities,
     seedFirstAdEndsIn: settings.seedFirstAdEndsIn,
     seedNotifications: settings.seedNotifications,
+    seedNow: settings.seedNow,
+    pendingBookingTtl: settings.pendingBookingTtl,
     accessTokenTtl: settings.accessTokenTtl,
     refreshTokenTtl: settings.refreshTokenTtl,
     tokenSecret: tokenSecret(settings),

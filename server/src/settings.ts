@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { DEFAULT_ACCESS_TOKEN_TTL, DEFAULT_REFRESH_TOKEN_TTL, defaultTimeouts, type Timeouts } from './app';
 import { defaultLimits, type OtpLimits } from './auth/limits';
+import { DEFAULT_PENDING_BOOKING_TTL } from './bookings';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 
@@ -19,6 +20,10 @@ export interface Settings {
   seedFirstAdEndsIn: number | undefined;
   /** Whether the demo parent starts with notifications. */
   seedNotifications: boolean;
+  /** The instant (milliseconds) every seeded date is reckoned from; undefined: the moment of seeding. */
+  seedNow: number | undefined;
+  /** Seconds an unpaid booking is kept after its last change. */
+  pendingBookingTtl: number;
   reset: boolean;
   webRoot: string;
   logRequests: boolean;
@@ -39,6 +44,23 @@ function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: numb
   if (!Number.isSafeInteger(value) || value < min)
     throw new Error(`${name} must be a whole number of at least ${min}`);
   return value;
+}
+
+/** An ISO 8601 instant with its zone, e.g. 2027-01-01T00:30:00.000Z; undefined when unset. */
+function instant(env: NodeJS.ProcessEnv, name: string): number | undefined {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return undefined;
+  const match = /^(\d{4}-\d\d-\d\dT\d\d:\d\d)(:\d\d(\.\d+)?)?(Z|([+-])(\d\d):(\d\d))$/.exec(raw);
+  const time = Date.parse(raw);
+  const refuse = () =>
+    new Error(`${name} must be an ISO instant with its zone, such as 2027-01-01T00:30:00.000Z, not ${raw}`);
+  if (!match || Number.isNaN(time)) throw refuse();
+  const offsetMinutes = match[5]
+    ? (match[5] === '-' ? -1 : 1) * (Number(match[6]) * 60 + Number(match[7]))
+    : 0;
+  // Date.parse rolls 30 February over into March; the wall-clock text must come back unchanged.
+  if (new Date(time + offsetMinutes * 60_000).toISOString().slice(0, 16) !== match[1]) throw refuse();
+  return time;
 }
 
 const seconds = (env: NodeJS.ProcessEnv, name: string, fallbackMs: number, min = 1) =>
@@ -114,6 +136,8 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
         : whole(env, 'SEED_FIRST_AD_ENDS_IN', 0, 0),
     seedNotifications:
       env.SEED_NOTIFICATIONS === undefined || env.SEED_NOTIFICATIONS === '' || flag(env.SEED_NOTIFICATIONS),
+    seedNow: instant(env, 'SEED_NOW'),
+    pendingBookingTtl: whole(env, 'PENDING_BOOKING_TTL', DEFAULT_PENDING_BOOKING_TTL, 1),
     reset: flag(env.RESET),
     webRoot: path.resolve(env.WEB_ROOT || path.join(repoRoot, 'dist')),
     logRequests: env.LOG_REQUESTS === undefined || flag(env.LOG_REQUESTS),

@@ -1,3 +1,4 @@
+import { toSar } from './money';
 import type { ActivityRow, Blueprint, Catalogue, CategoryRow, ScheduleRow, VendorRow } from './catalogue';
 
 // The answer records the app reads, built from rows. Picture addresses are absolute, from the caller's origin.
@@ -120,7 +121,7 @@ export class ActivityViews {
       description: row.description,
       descriptionAr: row.description_ar,
       type: row.type,
-      price: row.price,
+      price: toSar(row.price_halalas),
       picture: range(row.picture_count).map((n) => `${this.origin}/api/media/activities/${row.id}/${n}.svg`),
       recommendedAgeMin: row.age_min,
       recommendedAgeMax: row.age_max,
@@ -149,7 +150,6 @@ export class ActivityViews {
 }
 
 export function scheduleView(row: ScheduleRow) {
-  return row.status
-    ? { startAt: row.start_at, status: row.status, price: row.price }
-    : { startAt: row.start_at, price: row.price };
+  const price = toSar(row.price_halalas);
+  return row.status ? { startAt: row.start_at, status: row.status, price } : { startAt: row.start_at, price };
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { planSessions } from '../src/bookings';
 import type { ActivityRow } from '../src/catalogue';
+import { readSettings } from '../src/settings';
 import type { ActivityView } from '../src/views';
 import { junior, startHarness, type Harness } from './helpers';
 
@@ -344,5 +345,281 @@ describe('sessions of a booking', () => {
     assert.deepEqual(planSessions(row('ONE_TIME', slots, 1), '2025-03-05T16:00:00.000Z'), [
       { startAt: '2025-03-05T16:00:00.000Z', endAt: '2025-03-05T17:30:00.000Z' },
     ]);
+  });
+});
+
+describe('ids and amounts', () => {
+  test('a deleted booking’s id, classes and invoice never name a later one', async () => {
+    const h = await startHarness();
+    const { token, juniors } = await family(h, '966540000011');
+    const deleted = await book(h, token, 2);
+    assert.equal(
+      (await h.request({ method: 'DELETE', url: `/api/bookings/${deleted.id}`, token })).statusCode,
+      204,
+    );
+    const next = await book(h, token, 2);
+    assert.ok(next.id > deleted.id, `${next.id} after ${deleted.id}`);
+
+    await payOrFail(h, token, next.id, juniors, 'pay');
+    const ids = (table: string) => h.app.db.prepare(`SELECT id FROM ${table}`).pluck().all() as number[];
+    const before = { classes: ids('classes'), invoices: ids('invoices'), juniors: ids('juniors') };
+    // Gone underneath the API (as a tool or an operator might): the ids still stay taken.
+    h.app.db.prepare('DELETE FROM bookings WHERE id = ?').run(next.id);
+    h.app.db.prepare('DELETE FROM juniors WHERE id = ?').run(juniors[1]);
+    const again = await book(h, token, 2);
+    const added = await h.request({ method: 'POST', url: '/api/juniors/me', token, payload: junior });
+    await payOrFail(h, token, again.id, [juniors[0], added.json<{ id: number }>().id], 'pay');
+    for (const [table, old] of Object.entries(before)) {
+      const fresh = ids(table).filter((id) => !old.includes(id));
+      assert.ok(fresh.length > 0 && Math.min(...fresh) > Math.max(...old), table);
+    }
+  });
+
+  test('amounts are whole halalas underneath and exact numbers in every answer', async () => {
+    const h = await startHarness();
+    const { token, juniors } = await family(h, '966540000012');
+    const third = await h.request({
+      method: 'POST',
+      url: '/api/juniors/me',
+      token,
+      payload: { ...junior, firstName: 'Sara' },
+    });
+    const three = [...juniors, third.json<{ id: number }>().id];
+    // 2.5 SAR a class, 0.1 SAR on its first date: three juniors are 0.3, never 0.30000000000000004.
+    h.app.db.prepare('UPDATE activities SET price_halalas = 250 WHERE id = 2').run();
+    const { startAt } = await firstDate(h, 2);
+    h.app.db
+      .prepare('UPDATE schedule_entries SET price_halalas = 10 WHERE activity_id = 2 AND start_at = ?')
+      .run(startAt);
+    assert.match((await h.request({ method: 'GET', url: '/api/activities/2' })).body, /"price":2\.5[,}]/);
+    assert.equal((await firstDate(h, 2)).price, 0.1);
+
+    const booking = await book(h, token, 2);
+    const promo = await h.request({
+      method: 'POST',
+      url: `/api/bookings/promo/${booking.id}`,
+      token,
+      payload: { code: 'WELCOME10', juniorCount: 3 },
+    });
+    assert.equal(promo.body, '0.27');
+    const confirmed = await confirm(h, token, booking.id, three);
+    const page = await h.request({ method: 'GET', url: new URL(confirmed.json().paymentURL).pathname });
+    assert.match(page.body, /data-testid="payment-amount">0\.3 SAR</);
+    await h.request({
+      method: 'POST',
+      url: `${new URL(confirmed.json().paymentURL).pathname}/pay`,
+      payload: {},
+    });
+
+    const listed = await h.request({ method: 'GET', url: '/api/bookings/me', token });
+    for (const field of ['"unitPrice":0.1,', '"total":0.3,', '"InvoiceValue":0.3,'])
+      assert.ok(listed.body.includes(field), field);
+    const stored = h.app.db
+      .prepare(
+        `SELECT b.unit_price_halalas AS unit, b.total_halalas AS total, i.amount_halalas AS invoice,
+           typeof(b.total_halalas) AS kind
+         FROM bookings b JOIN invoices i ON i.booking_id = b.id WHERE b.id = ?`,
+      )
+      .get(booking.id);
+    assert.deepEqual(stored, { unit: 10, total: 30, invoice: 30, kind: 'integer' });
+    assert.throws(
+      () => h.app.db.prepare('UPDATE bookings SET total_halalas = 30.5 WHERE id = ?').run(booking.id),
+      /CHECK constraint/,
+      'a fraction of a halala is refused',
+    );
+  });
+
+  test('a price bound in SAR keeps exactly the activities within it', async () => {
+    const h = await startHarness();
+    h.app.db.prepare('UPDATE activities SET price_halalas = 29 WHERE id = 4').run();
+    const ids = async (query: string) =>
+      (await h.request({ method: 'GET', url: `/api/activities?limit=100&${query}` }))
+        .json<{ items: { id: number }[] }>()
+        .items.map((a) => a.id);
+    // 0.29 × 100 is 28.999999999999996 and 0.57 × 100 is 56.99999999999999 in floating point.
+    const cases: [string, boolean][] = [
+      ['priceMin=0.29&priceMax=0.29', true],
+      ['priceMin=0.28&priceMax=0.57', true],
+      ['priceMin=0.291&priceMax=1', false],
+      ['priceMin=0&priceMax=0.289', false],
+    ];
+    for (const [query, kept] of cases) assert.equal((await ids(query)).includes(4), kept, query);
+  });
+});
+
+describe('unpaid bookings left behind', () => {
+  test('go once untouched for the TTL; confirming counts as a touch; paid ones stay', async () => {
+    const h = await startHarness({ pendingBookingTtl: 600 });
+    const { token, juniors } = await family(h, '966540000013');
+    const paid = await book(h, token, 1);
+    await payOrFail(h, token, paid.id, juniors, 'pay');
+    const left = await book(h, token, 2);
+    const confirmed = await book(h, token, 2);
+
+    h.clock.advance(400);
+    assert.equal((await confirm(h, token, confirmed.id, juniors)).statusCode, 200);
+    h.clock.advance(200);
+    const unpaid = () =>
+      h.app.db.prepare("SELECT id FROM bookings WHERE status != 'paid' ORDER BY id").pluck().all();
+    assert.deepEqual(unpaid(), [left.id, confirmed.id], 'at the TTL itself both are kept');
+
+    h.clock.advance(1);
+    assert.equal(
+      (await h.request({ method: 'DELETE', url: `/api/bookings/${left.id}`, token })).statusCode,
+      404,
+      'the untouched one is gone before the request sees it',
+    );
+    assert.deepEqual(unpaid(), [confirmed.id]);
+    // Access tokens last 15 minutes: sign in again after each long wait.
+    h.clock.advance(400);
+    assert.equal((await list(h, (await h.signIn('966540000013')).accessToken)).total, 1);
+    assert.deepEqual(unpaid(), []);
+    h.clock.advance(86_400 * 29);
+    assert.deepEqual(
+      (await list(h, (await h.signIn('966540000013')).accessToken)).items.map((b) => b.id),
+      [paid.id],
+    );
+  });
+
+  test('PENDING_BOOKING_TTL is whole seconds, 30 minutes when unset', () => {
+    assert.equal(readSettings({}).pendingBookingTtl, 1800);
+    assert.equal(readSettings({ PENDING_BOOKING_TTL: '60' }).pendingBookingTtl, 60);
+    for (const raw of ['0', '1.5', 'soon'])
+      assert.throws(() => readSettings({ PENDING_BOOKING_TTL: raw }), /PENDING_BOOKING_TTL/, raw);
+  });
+});
+
+describe('the confirm refuses what the summary refuses', () => {
+  // Activity 1 made a girls' package for ages 8 to 12.
+  const girlsEightToTwelve = (h: Harness) =>
+    h.app.db.prepare('UPDATE activities SET for_male = 0, age_min = 8, age_max = 12 WHERE id = 1').run();
+
+  test('gender first, then age in calendar years with both bounds inclusive', async () => {
+    const h = await startHarness();
+    const token = await h.parent('966540000014');
+    girlsEightToTwelve(h);
+    const add = async (firstName: string, gender: string, dateOfBirth: string) =>
+      (
+        await h.request({
+          method: 'POST',
+          url: '/api/juniors/me',
+          token,
+          payload: { ...junior, firstName, gender, dateOfBirth },
+        })
+      ).json<{ id: number }>().id;
+    // The clock is 3 March 2025.
+    const cases: [string, string, string, string | undefined][] = [
+      ['Omar', 'male', '2019-04-01T00:00:00.000Z', 'Gender not suitable for Omar'],
+      ['Yousef', 'male', '2015-04-01T00:00:00.000Z', 'Gender not suitable for Yousef'],
+      ['Maha', 'female', '2009-04-01T00:00:00.000Z', 'Age not suitable for Maha'],
+      ['Dana', 'female', '2018-01-01T00:00:00.000Z', 'Age not suitable for Dana'],
+      ['Reem', 'female', '2012-12-31T00:00:00.000Z', 'Age not suitable for Reem'],
+      // Seven years and two months old, but born in 2017: eight by calendar years.
+      ['Lina', 'female', '2017-12-31T00:00:00.000Z', undefined],
+      ['Hala', 'female', '2013-01-01T00:00:00.000Z', undefined],
+      // The stored calendar date decides, not the hour: 23:00 UTC on the 31st is still 2017.
+      ['Noor', 'female', '2017-12-31T23:00:00.000Z', undefined],
+    ];
+    for (const [name, gender, dateOfBirth, refusal] of cases) {
+      const booking = await book(h, token, 1);
+      const res = await confirm(h, token, booking.id, [await add(name, gender, dateOfBirth)]);
+      if (refusal) {
+        assert.equal(res.statusCode, 400, name);
+        assert.equal(res.json().message, refusal);
+        const { status } = h.app.db.prepare('SELECT status FROM bookings WHERE id = ?').get(booking.id) as {
+          status: string;
+        };
+        assert.equal(status, 'pending', `${name}: nothing is confirmed`);
+      } else {
+        assert.equal(res.statusCode, 200, `${name}: ${res.body}`);
+      }
+      // Room for the next junior: a parent has six at most.
+      h.app.db
+        .prepare(
+          'DELETE FROM juniors WHERE first_name = ? AND NOT EXISTS (SELECT 1 FROM booking_juniors bj WHERE bj.junior_id = juniors.id)',
+        )
+        .run(name);
+    }
+  });
+
+  test('one refused junior refuses the whole confirm; at New Year the phone’s year may already have turned', async () => {
+    const h = await startHarness();
+    const token = await h.parent('966540000015');
+    girlsEightToTwelve(h);
+    const add = async (dateOfBirth: string) =>
+      (
+        await h.request({
+          method: 'POST',
+          url: '/api/juniors/me',
+          token,
+          payload: { ...junior, dateOfBirth },
+        })
+      ).json<{ id: number }>().id;
+    const eight = await add('2017-06-01T00:00:00.000Z');
+    const seven = await add('2018-06-01T00:00:00.000Z');
+    const booking = await book(h, token, 1);
+    assert.equal((await confirm(h, token, booking.id, [eight, seven])).statusCode, 400);
+
+    // 31 December 2025: 2018 is seven until it is 2026 somewhere, which is from 10:00 UTC (UTC+14).
+    const at = async (instant: string) => {
+      h.clock.time = Date.parse(instant);
+      const fresh = (await h.signIn('966540000015')).accessToken;
+      const next = await book(h, fresh, 2);
+      h.app.db.prepare('UPDATE activities SET for_male = 0, age_min = 8, age_max = 12 WHERE id = 2').run();
+      return (await confirm(h, fresh, next.id, [seven])).statusCode;
+    };
+    assert.equal(await at('2025-12-31T09:59:00.000Z'), 400);
+    assert.equal(await at('2025-12-31T10:00:00.000Z'), 200);
+  });
+});
+
+describe('a payment page that may no longer be paid', () => {
+  const paymentPath = async (h: Harness, token: string, id: number, juniors: number[]) =>
+    new URL((await confirm(h, token, id, juniors)).json<{ paymentURL: string }>().paymentURL).pathname;
+
+  test('of a cancelled booking leads to payment-failure, whether opened or paid again', async () => {
+    const h = await startHarness();
+    const { token, juniors } = await family(h, '966540000016');
+    const booking = await book(h, token, 1);
+    const { paymentPath: path } = await payOrFail(h, token, booking.id, juniors, 'pay');
+    await h.request({ method: 'POST', url: `/api/bookings/me/${booking.id}/cancel`, token });
+
+    for (const method of ['GET', 'POST'] as const) {
+      const res = await h.request({ method, url: method === 'GET' ? path : `${path}/pay`, payload: {} });
+      assert.equal(res.statusCode, 303, method);
+      assert.equal(res.headers.location, `/payment-failure?booking=${booking.id}&reason=cancelled`, method);
+    }
+    const note = await h.request({
+      method: 'GET',
+      url: `/payment-failure?booking=${booking.id}&reason=cancelled`,
+    });
+    assert.match(note.body, /This booking has been cancelled\./);
+    assert.equal((await list(h, token)).total, 0);
+  });
+
+  test('of an activity withdrawn after confirming is refused; one paid before stays paid', async () => {
+    const h = await startHarness();
+    const { token, juniors } = await family(h, '966540000017');
+    const paidBefore = await book(h, token, 1);
+    const paid = await payOrFail(h, token, paidBefore.id, juniors, 'pay');
+    const booking = await book(h, token, 1);
+    const path = await paymentPath(h, token, booking.id, juniors);
+    h.app.db.prepare("UPDATE activities SET status = 'Closed' WHERE id = 1").run();
+
+    for (const method of ['GET', 'POST'] as const) {
+      const res = await h.request({ method, url: method === 'GET' ? path : `${path}/pay`, payload: {} });
+      assert.equal(res.headers.location, `/payment-failure?booking=${booking.id}&reason=unavailable`, method);
+    }
+    assert.deepEqual(h.app.db.prepare('SELECT status FROM bookings WHERE id = ?').pluck().all(booking.id), [
+      'confirmed',
+    ]);
+    assert.equal(
+      h.app.db.prepare('SELECT COUNT(*) FROM invoices WHERE booking_id = ?').pluck().get(booking.id),
+      0,
+    );
+    const before = await h.request({ method: 'GET', url: paid.paymentPath });
+    assert.equal(before.headers.location, `/payment-success?booking=${paidBefore.id}`);
+    const plain = await h.request({ method: 'GET', url: '/payment-failure?booking=1&reason=<b>' });
+    assert.match(plain.body, /Go back to the app and try again\./);
   });
 });

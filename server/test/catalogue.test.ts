@@ -147,7 +147,7 @@ describe('activity listing', () => {
       .get() as { user_id: string };
     const copy = h.app.db
       .prepare(`INSERT INTO activities SELECT @id, @vendorId, category_id, name, name_ar, description,
-      description_ar, type, price, picture_count, age_min, age_max, for_male, for_female, nb_of_weeks, blueprints,
+      description_ar, type, price_halalas, picture_count, age_min, age_max, for_male, for_female, nb_of_weeks, blueprints,
       address, latitude, longitude, start_at, end_at, status, allow_cancellation, featured, popularity, created_at
       FROM activities WHERE id = 1`);
     for (let i = 0; i < 45; i++) copy.run({ id: 1000 + i, vendorId });

@@ -54,7 +54,7 @@ describe('a large catalogue', () => {
     const h = await startHarness({ seedActivities: 3000 });
     const rows = h.app.db
       .prepare(
-        `SELECT id, price, popularity, age_min, age_max, for_male, for_female, type, category_id, vendor_user_id
+        `SELECT id, price_halalas / 100.0 AS price, popularity, age_min, age_max, for_male, for_female, type, category_id, vendor_user_id
          FROM activities`,
       )
       .all() as Row[];
@@ -146,12 +146,12 @@ describe('a large catalogue', () => {
     h.app.db
       .prepare(
         `INSERT INTO activities SELECT 5000, vendor_user_id, category_id, name, name_ar, description,
-        description_ar, type, price, picture_count, age_min, age_max, for_male, for_female, nb_of_weeks, blueprints,
+        description_ar, type, price_halalas, picture_count, age_min, age_max, for_male, for_female, nb_of_weeks, blueprints,
         address, latitude, longitude, start_at, end_at, status, allow_cancellation, featured, popularity, created_at
         FROM activities WHERE id = 2`,
       )
       .run();
-    h.app.db.prepare('UPDATE activities SET price = 1250 WHERE id = 1').run();
+    h.app.db.prepare('UPDATE activities SET price_halalas = 125000 WHERE id = 1').run();
 
     const after = (await get(listing)).json<Page>();
     assert.equal(after.total, before.total + 1);

@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
-import { Catalogue } from '../src/catalogue';
 import { openDatabase, type Db } from '../src/db';
 import { seedDatabase, type SeedSize } from '../src/seed';
+import { readSettings } from '../src/settings';
 import type { ActivityView, VendorView } from '../src/views';
 import { startHarness } from './helpers';
 
@@ -39,36 +39,110 @@ describe('the database file', () => {
     assert.equal(modeOf(file), 0o600);
   });
 
-  test('a database of the previous version gets the listing indexes and keeps its data', () => {
-    const file = path.join(tempDir(), 'zuvo.sqlite');
-    const current = openDatabase(file, false, (fresh) => seedDatabase(fresh, 1, NOW));
-    const indexes = (db: Db) =>
-      db
-        .prepare(
-          "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'activities' ORDER BY name",
-        )
-        .pluck()
-        .all();
-    const expected = indexes(current);
-    // Back to how version 1 stored the activities.
-    current.exec(`
-      DROP TABLE activity_changes;
-      DROP TRIGGER activities_inserted; DROP TRIGGER activities_updated; DROP TRIGGER activities_deleted;
-      ${expected.map((name) => `DROP INDEX ${String(name)};`).join('\n')}
-      CREATE INDEX activities_category ON activities(category_id);
-      CREATE INDEX activities_vendor ON activities(vendor_user_id);
-      CREATE INDEX activities_price ON activities(price);
-      PRAGMA user_version = 1;
-    `);
-    current.close();
+  test('a database of another schema version is made again from the seed instead of stopping the server', () => {
+    for (const version of [2, 99]) {
+      const file = path.join(tempDir(), 'zuvo.sqlite');
+      const old = openDatabase(file, false, (fresh) => seedDatabase(fresh, 1, NOW));
+      old.exec(`DROP TABLE bookings; CREATE TABLE leftover (x); PRAGMA user_version = ${version};`);
+      old.close();
 
-    const upgraded = openDatabase(file, false, () => assert.fail('an existing database is not seeded again'));
-    after(() => upgraded.close());
-    assert.equal(upgraded.pragma('user_version', { simple: true }), 2);
-    assert.deepEqual(indexes(upgraded), expected);
-    const listing = new Catalogue(upgraded).listActivities({ gender: 'female', dir: 'desc' }, 1, 20);
-    assert.equal(listing.rows.length, 20);
-    assert.ok(listing.total > 20 && listing.total < 160);
+      let seededAgain = 0;
+      const rebuilt = openDatabase(file, false, (fresh) => {
+        seededAgain += 1;
+        seedDatabase(fresh, 1, NOW);
+      });
+      after(() => rebuilt.close());
+      assert.equal(seededAgain, 1, `version ${version}`);
+      assert.equal(rebuilt.pragma('user_version', { simple: true }), 3);
+      assert.equal(rebuilt.prepare("SELECT COUNT(*) FROM bookings WHERE status = 'paid'").pluck().get(), 24);
+      const tables = rebuilt.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all();
+      assert.ok(!tables.includes('leftover'), 'nothing of the old file is left');
+      assert.equal(modeOf(file), 0o600);
+    }
+  });
+});
+
+describe('the seed clock', () => {
+  const everyRow = (db: Db) =>
+    (
+      db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+        .pluck()
+        .all() as string[]
+    )
+      .filter((table) => !table.startsWith('sqlite_'))
+      .map((table) => [table, db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()]);
+
+  test('every seeded row follows the instant it is given, never the real clock', (t) => {
+    t.mock.timers.enable({ apis: ['Date'], now: Date.parse('2031-07-19T13:45:00.000Z') });
+    const underOneClock = everyRow(seeded());
+    t.mock.timers.setTime(Date.parse('2019-01-01T00:00:00.000Z'));
+    assert.deepEqual(everyRow(seeded()), underOneClock);
+  });
+
+  test('SEED_NOW sets the seed’s instant apart from the running clock, and must be an instant with its zone', async () => {
+    const seedNow = readSettings({ SEED_NOW: '2027-01-01T03:30:00+03:00' }).seedNow;
+    assert.equal(seedNow, Date.parse('2027-01-01T00:30:00.000Z'));
+    assert.equal(readSettings({}).seedNow, undefined);
+    for (const raw of ['2027-01-01', '2027-01-01T00:30:00', 'tomorrow', '2027-02-30T00:00:00Z'])
+      assert.throws(() => readSettings({ SEED_NOW: raw }), /SEED_NOW/, raw);
+
+    const h = await startHarness({ seedNow });
+    const paidAt = h.app.db.prepare('SELECT MAX(paid_at) FROM bookings').pluck().get();
+    assert.equal(paidAt, '2026-12-31T23:30:00.000Z', 'an hour before the seed’s instant, whatever the clock');
+    assert.notEqual(new Date(h.clock.time).getUTCFullYear(), 2026);
+  });
+
+  // Instants where the UTC day, month or year is about to change, or has just changed.
+  const instants = [
+    '2026-12-31T23:59:00.000Z',
+    '2027-01-01T00:01:00.000Z',
+    '2027-02-28T21:30:00.000Z',
+    '2026-06-30T23:30:00.000Z',
+    '2025-03-03T08:00:00.000Z',
+  ];
+
+  test('the demo facts hold whatever the instant of seeding', () => {
+    for (const instant of instants) {
+      const now = new Date(instant);
+      const db = openDatabase(':memory:', false, (fresh) => seedDatabase(fresh, 1, now));
+      const day = instant.slice(0, 10);
+      const one = <T>(sql: string, ...params: unknown[]) => db.prepare(sql).get(...params) as T;
+      assert.deepEqual(
+        one(
+          `SELECT (SELECT COUNT(*) FROM juniors) AS juniors,
+             (SELECT COUNT(*) FROM bookings WHERE status = 'paid') AS paid,
+             (SELECT COUNT(*) FROM bookings b WHERE NOT EXISTS
+               (SELECT 1 FROM invoices i WHERE i.booking_id = b.id)) AS withoutInvoice`,
+        ),
+        { juniors: 6, paid: 24, withoutInvoice: 1 },
+        instant,
+      );
+      const today = one<{ classes: number; juniors: number; latest: string }>(
+        `SELECT COUNT(*) AS classes, COUNT(DISTINCT junior_id) AS juniors, MAX(start_at) AS latest
+         FROM classes WHERE substr(start_at, 1, 10) = ?`,
+        day,
+      );
+      assert.deepEqual(today, { classes: 3, juniors: 2, latest: `${day}T22:30:00.000Z` }, instant);
+      const upcoming = db
+        .prepare('SELECT start_at FROM bookings WHERE activity_id IN (1, 2, 5)')
+        .pluck()
+        .all() as string[];
+      assert.equal(upcoming.length, 3, instant);
+      assert.ok(
+        upcoming.every((d) => Date.parse(d) > now.getTime()),
+        `${instant}: upcoming bookings are ahead`,
+      );
+      const notifications = db.prepare('SELECT created_at FROM notifications').pluck().all() as string[];
+      assert.ok(
+        notifications.every((d) => Date.parse(d) <= now.getTime()),
+        `${instant}: no notification ahead`,
+      );
+      assert.equal(notifications.filter((d) => d.endsWith('T21:05:00.000Z')).length, 1, instant);
+      const [ended, running] = db.prepare('SELECT end_date FROM ads ORDER BY id').pluck().all() as string[];
+      assert.ok(Date.parse(ended) < now.getTime() && Date.parse(running) > now.getTime(), instant);
+      db.close();
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import type { ActivityRow } from '../catalogue';
 import type { Context } from '../context';
 import { badRequest, notFound, originOf } from '../http';
 import { bearer, errorResponses, idParam, itemsOf, listOf, paymentMethods, ref } from '../schemas';
+import { toSar } from '../money';
 import { juniorView } from '../parents';
 import { ActivityViews, type ActivityView } from '../views';
 
@@ -62,7 +63,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
         signedIn(request).parent.id,
         activityId,
         entry.start_at,
-        entry.price,
+        entry.price_halalas,
       );
       return reply.status(201).send(fullViews(request, [booking])[0]);
     },
@@ -94,7 +95,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
       const { booking } = ownBooking(request, request.params.id);
       const total = ctx.bookings.promoTotal(booking, request.body.code, request.body.juniorCount);
       if (total === null) throw badRequest('Invalid promo code');
-      return total;
+      return toSar(total);
     },
   );
 
@@ -109,6 +110,10 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
         tags: ['bookings'],
         operationId: 'confirmBooking',
         summary: 'Fix juniors, promo code and payment method; gives the payment page address',
+        description:
+          'A junior the activity is not for is refused with 400: its gender first, then its age as the ' +
+          'difference of calendar years (the year of the date of birth as stored), both bounds inclusive. ' +
+          'An unpaid booking not confirmed again within PENDING_BOOKING_TTL is deleted.',
         security: bearer,
         params: idParam('id'),
         body: {

@@ -15,15 +15,21 @@ const juniorProperties = {
 
 const EARLIEST_BIRTH = Date.UTC(1900, 0, 1);
 
+// The phone's zone is not known: a day is "today or before" when it is somewhere on Earth, the easternmost zone
+// being UTC+14. The date of a date of birth is its calendar date as written, in UTC.
+const EASTMOST_OFFSET_MS = 14 * 3_600_000;
+const calendarDay = (time: number) => new Date(time).toISOString().slice(0, 10);
+
 export function juniorRoutes(app: FastifyInstance, ctx: Context): void {
   const auth = requireParent(ctx);
 
-  /** A date of birth must be a real instant in the past; it is kept in the canonical ISO form. */
+  /** A date of birth must be a real day, not after today anywhere; it is kept in the canonical ISO form. */
   const checkedBirth = (value: string | undefined): string | undefined => {
     if (value === undefined) return undefined;
     const time = Date.parse(value);
     if (Number.isNaN(time) || time < EARLIEST_BIRTH) throw badRequest('dateOfBirth must be a valid date');
-    if (time >= ctx.now()) throw badRequest('dateOfBirth must be in the past');
+    if (calendarDay(time) > calendarDay(ctx.now() + EASTMOST_OFFSET_MS))
+      throw badRequest('dateOfBirth must be in the past');
     return new Date(time).toISOString();
   };
 

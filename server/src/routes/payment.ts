@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../context';
-import { paymentMethodNames } from '../bookings';
+import { paymentMethodNames, paymentRefusal } from '../bookings';
+import { toSar } from '../money';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -59,6 +60,14 @@ const tokenParam = {
   properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{16,64}$' } },
 } as const;
 
+type Refusal = 'cancelled' | 'unavailable';
+
+const tryAgain = 'Go back to the app and try again.';
+const refusalNotes: Record<Refusal, string> = {
+  cancelled: 'This booking has been cancelled.',
+  unavailable: 'This activity is no longer available; nothing was charged.',
+};
+
 /** The stand-in payment provider: a page where the payer chooses to pay or to fail. */
 export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
   const closed = (reply: FastifyReply) =>
@@ -69,16 +78,24 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
       '<h1>This payment link is no longer valid</h1><p class="note">Go back to the app and try again.</p>',
     );
 
+  // The app learns the outcome from the address alone, so a refusal goes where a failed payment goes.
+  const refused = (reply: FastifyReply, bookingId: number, reason: Refusal) =>
+    reply.redirect(`/payment-failure?booking=${bookingId}&reason=${reason}`, 303);
+
   app.get<{ Params: { token: string } }>(
     '/payment/:token',
     { config: { logRoute: true }, schema: { hide: true, params: tokenParam } },
     async (request, reply) => {
       const payment = ctx.bookings.payment(request.params.token);
-      if (!payment) return sendPage(reply, 404, 'Payment not found', '<h1>Payment not found</h1>');
+      const activity = payment && ctx.catalogue.getActivity(payment.booking.activity_id);
+      if (!payment || !activity)
+        return sendPage(reply, 404, 'Payment not found', '<h1>Payment not found</h1>');
+      const refusal = paymentRefusal(payment.booking, activity);
+      if (refusal) return refused(reply, payment.booking_id, refusal);
       if (payment.state === 'paid')
         return reply.redirect(`/payment-success?booking=${payment.booking_id}`, 303);
       if (payment.state !== 'open') return closed(reply);
-      const activity = ctx.catalogue.getActivity(payment.booking.activity_id);
+      const amount = toSar(payment.amount_halalas);
       const juniors = ctx.bookings.juniorsOf(payment.booking_id);
       const method = paymentMethodNames[payment.booking.payment_method ?? 2] ?? '';
       const action = `/payment/${encodeURIComponent(request.params.token)}`;
@@ -88,13 +105,13 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
         'Payment',
         `<h1>Complete your payment</h1>
 <dl>
-  <dt>Activity</dt><dd data-testid="payment-activity">${escapeHtml(activity?.name ?? '')}</dd>
+  <dt>Activity</dt><dd data-testid="payment-activity">${escapeHtml(activity.name)}</dd>
   <dt>Date</dt><dd>${escapeHtml(payment.booking.start_at.slice(0, 10))}</dd>
   <dt>Juniors</dt><dd>${juniors.map((j) => escapeHtml(`${j.first_name} ${j.last_name}`)).join('<br>')}</dd>
   <dt>Method</dt><dd>${escapeHtml(method)}</dd>
 </dl>
-<div class="amount" data-testid="payment-amount">${payment.amount} SAR</div>
-<form method="post" action="${action}/pay"><button class="pay" type="submit" data-testid="payment-pay">Pay ${payment.amount} SAR</button></form>
+<div class="amount" data-testid="payment-amount">${amount} SAR</div>
+<form method="post" action="${action}/pay"><button class="pay" type="submit" data-testid="payment-pay">Pay ${amount} SAR</button></form>
 <form method="post" action="${action}/fail"><button class="fail" type="submit" data-testid="payment-fail">Fail payment</button></form>
 <p class="note">Test payment page: no card is charged.</p>`,
       );
@@ -109,7 +126,9 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
       const activity = payment && ctx.catalogue.getActivity(payment.booking.activity_id);
       if (!payment || !activity)
         return sendPage(reply, 404, 'Payment not found', '<h1>Payment not found</h1>');
-      if (ctx.bookings.pay(request.params.token, activity) !== 'paid') return closed(reply);
+      const outcome = ctx.bookings.pay(request.params.token, activity);
+      if (outcome === 'closed') return closed(reply);
+      if (outcome !== 'paid') return refused(reply, payment.booking_id, outcome);
       return reply.redirect(`/payment-success?booking=${payment.booking_id}`, 303);
     },
   );
@@ -133,12 +152,18 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
       '<h1 data-testid="payment-success">Payment successful</h1><p class="note">You can return to the app.</p>',
     ),
   );
-  app.get('/payment-failure', { schema: { hide: true } }, async (_request, reply) =>
-    sendPage(
-      reply,
-      200,
-      'Payment failed',
-      '<h1 data-testid="payment-failure">Payment failed</h1><p class="note">Go back to the app and try again.</p>',
-    ),
+  app.get<{ Querystring: { reason?: string } }>(
+    '/payment-failure',
+    { schema: { hide: true } },
+    async (request, reply) => {
+      const reason = request.query.reason;
+      const note = reason === 'cancelled' || reason === 'unavailable' ? refusalNotes[reason] : tryAgain;
+      return sendPage(
+        reply,
+        200,
+        'Payment failed',
+        `<h1 data-testid="payment-failure">Payment failed</h1><p class="note" data-testid="payment-note">${note}</p>`,
+      );
+    },
   );
 }

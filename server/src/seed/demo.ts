@@ -3,7 +3,7 @@ import type { ActivityRow, Blueprint } from '../catalogue';
 import type { Db } from '../db';
 import { addDays, dayOfWeekIndex, toIso } from '../time';
 import { welcomeNotifications } from './content';
-import type { Random } from './index';
+import type { Random } from './random';
 
 /** Signs in like anyone else (a code through the SMS sender); it only starts with a full account. */
 export const DEMO_PHONE = '966555000000';
@@ -138,8 +138,8 @@ export function seedDemoParent(
   }
 
   const insertBooking = db.prepare(
-    `INSERT INTO bookings (parent_id, activity_id, start_at, unit_price, status, promo_code, payment_method, total,
-       created_at, paid_at) VALUES (?, ?, ?, ?, 'paid', '', ?, ?, ?, ?)`,
+    `INSERT INTO bookings (parent_id, activity_id, start_at, unit_price_halalas, status, promo_code, payment_method,
+       total_halalas, created_at, updated_at, paid_at) VALUES (?, ?, ?, ?, 'paid', '', ?, ?, ?, ?, ?)`,
   );
   const insertBookingJunior = db.prepare(
     'INSERT INTO booking_juniors (booking_id, junior_id, position) VALUES (?, ?, ?)',
@@ -148,16 +148,25 @@ export function seedDemoParent(
     'INSERT INTO classes (booking_id, junior_id, start_at, end_at) VALUES (?, ?, ?, ?)',
   );
   const insertInvoice = db.prepare(
-    'INSERT INTO invoices (booking_id, payment_method, amount, created_at) VALUES (?, ?, ?, ?)',
+    'INSERT INTO invoices (booking_id, payment_method, amount_halalas, created_at) VALUES (?, ?, ?, ?)',
   );
   // The list is newest first by payment: the upcoming ones were paid last.
   bookings.forEach((b, i) => {
     const row = activity(b.activityId);
-    const total = row.price * b.juniorIds.length;
+    const total = row.price_halalas * b.juniorIds.length;
     const paidAt = toIso(new Date(now.getTime() - (i + 1) * 3_600_000));
     const bookingId = Number(
-      insertBooking.run(parentId, row.id, b.startAt, row.price, b.paymentMethod, total, paidAt, paidAt)
-        .lastInsertRowid,
+      insertBooking.run(
+        parentId,
+        row.id,
+        b.startAt,
+        row.price_halalas,
+        b.paymentMethod,
+        total,
+        paidAt,
+        paidAt,
+        paidAt,
+      ).lastInsertRowid,
     );
     const sessions = planSessions(row, b.startAt);
     b.juniorIds.forEach((juniorId, position) => {

@@ -11,44 +11,13 @@ import {
   weekdays,
   type Pair,
 } from './content';
+import type { Blueprint } from '../catalogue';
+import { toHalalas } from '../money';
 import { addDays, dayOfWeekIndex, startOfUtcDay, toIso } from '../time';
 import { seedDemoParent } from './demo';
+import { createRandom, type Random } from './random';
 
 export const ACTIVITY_COUNT = 160;
-
-/** Small deterministic generator (mulberry32): the same SEED always gives the same catalogue. */
-export function createRandom(seed: number): Random {
-  let state = seed >>> 0 || 0x9e3779b9;
-  const next = (): number => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    int: (min, max) => min + Math.floor(next() * (max - min + 1)),
-    pick: (items) => items[Math.floor(next() * items.length)],
-    chance: (p) => next() < p,
-    shuffle: (items) => {
-      const copy = [...items];
-      for (let i = copy.length - 1; i > 0; i--) {
-        const j = Math.floor(next() * (i + 1));
-        [copy[i], copy[j]] = [copy[j], copy[i]];
-      }
-      return copy;
-    },
-  };
-}
-
-export interface Random {
-  next(): number;
-  int(min: number, max: number): number;
-  pick<T>(items: readonly T[]): T;
-  chance(probability: number): boolean;
-  shuffle<T>(items: readonly T[]): T[];
-}
 
 function fakeUuid(random: Random): string {
   const hex = Array.from({ length: 32 }, () => random.int(0, 15).toString(16)).join('');
@@ -62,12 +31,6 @@ function paragraph(random: Random, sentences: readonly Pair[], count: number): P
     if (!chosen.includes(sentence)) chosen.push(sentence);
   }
   return [chosen.map((s) => s[0]).join(' '), chosen.map((s) => s[1]).join(' ')];
-}
-
-interface Blueprint {
-  day: string;
-  from: string;
-  to: string;
 }
 
 interface ActivityPlan {
@@ -254,11 +217,11 @@ export function seedDatabase(db: Db, seed: number, now: Date, size: SeedSize = {
   const vendorsWithActivities = vendors.filter((_, i) => i !== 30);
 
   const insertActivity = db.prepare(`INSERT INTO activities (id, vendor_user_id, category_id, name, name_ar,
-    description, description_ar, type, price, picture_count, age_min, age_max, for_male, for_female, nb_of_weeks,
+    description, description_ar, type, price_halalas, picture_count, age_min, age_max, for_male, for_female, nb_of_weeks,
     blueprints, address, latitude, longitude, start_at, end_at, status, allow_cancellation, featured, popularity,
     created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const insertSchedule = db.prepare(
-    'INSERT INTO schedule_entries (activity_id, start_at, status, price) VALUES (?, ?, ?, ?)',
+    'INSERT INTO schedule_entries (activity_id, start_at, status, price_halalas) VALUES (?, ?, ?, ?)',
   );
   const statuses = ['Available', 'Limited', 'Booked', null] as const;
 
@@ -288,7 +251,7 @@ export function seedDatabase(db: Db, seed: number, now: Date, size: SeedSize = {
       description[0],
       description[1],
       plan.type,
-      plan.price,
+      toHalalas(plan.price),
       random.int(1, 4),
       plan.ageMin,
       plan.ageMax,
@@ -323,7 +286,7 @@ export function seedDatabase(db: Db, seed: number, now: Date, size: SeedSize = {
         : index > 0 && random.chance(0.15)
           ? plan.price + 50
           : plan.price;
-      insertSchedule.run(id, date, status, price);
+      insertSchedule.run(id, date, status, toHalalas(price));
     });
   }
 
@@ -363,8 +326,10 @@ export function seedDatabase(db: Db, seed: number, now: Date, size: SeedSize = {
   );
   insertAd.run(3, 'Weekend fun', 'New classes', 'Every Friday and Saturday', '', toIso(addDays(today, 90)));
 
-  const insertPromo = db.prepare('INSERT INTO promo_codes (code, percent_off, amount_off) VALUES (?, ?, ?)');
-  for (const p of promoCodes) insertPromo.run(p.code, p.percentOff, p.amountOff);
+  const insertPromo = db.prepare(
+    'INSERT INTO promo_codes (code, percent_off, amount_off_halalas) VALUES (?, ?, ?)',
+  );
+  for (const p of promoCodes) insertPromo.run(p.code, p.percentOff, toHalalas(p.amountOff));
 
   seedDemoParent(db, random, now, today, fakeUuid(random), size.demoNotifications ?? true);
 }
