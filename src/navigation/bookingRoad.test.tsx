@@ -6,7 +6,10 @@ import { getDefaultStore } from 'jotai';
 import type { Activity } from '../api/activities';
 import { paymentSuccessAtom } from '../api/bookings';
 import { BottomTabs } from './BottomTabs';
-import { navigate, navigationRef, push } from './navigationService';
+import { config } from '../config';
+import { clearAuthTokens, setAuthTokens } from '../storage/secureStorage';
+import { startLoopbackServer } from '../testing/loopback';
+import { goBack, navigate, navigationRef, push } from './navigationService';
 import type { BookingSummaryParams } from './params';
 import { Routes } from './routes';
 
@@ -94,5 +97,34 @@ describe('the booking road from every tab', () => {
     await waitFor(() => expect(current()).toBe(Routes.CalendarTab.JuniorsCalendar));
     expect(stackOf(Routes.CalendarTab.Tab)).toEqual([Routes.CalendarTab.JuniorsCalendar]);
     expect(stackOf(tab)).toEqual([first]);
+  });
+
+  it.each([
+    ['tab-home', Routes.HomeTab.Home],
+    ['tab-calendar', Routes.CalendarTab.JuniorsCalendar],
+    ['tab-profile', Routes.ProfileTab.Profile],
+  ])('from %s, leaving the summary unpaid deletes the booking once', async (tabButton, first) => {
+    // Answers every read with nothing much; the deletes are what is counted.
+    const backend = await startLoopbackServer(() => ({ status: 404, body: { message: 'none' } }));
+    const apiUrl = config.apiUrl;
+    config.apiUrl = backend.url;
+    setAuthTokens({ accessToken: 'a', refreshToken: 'r' });
+    try {
+      await renderTabs();
+      fireEvent.press(screen.getByTestId(tabButton));
+      await waitFor(() => expect(current()).toBe(first));
+      act(() => push(Routes.Common.ActivityDetails, { activityId: activity.id }));
+      act(() => navigate(Routes.Common.BookingSummary, summary));
+      await screen.findByTestId('booking-summary-screen');
+      act(() => goBack());
+      await waitFor(() => expect(current()).toBe(Routes.Common.ActivityDetails));
+      await waitFor(() => expect(backend.requestsTo('/bookings/9')).toHaveLength(1));
+      await act(async () => undefined);
+      expect(backend.requestsTo('/bookings/9').map((request) => request.method)).toEqual(['DELETE']);
+    } finally {
+      config.apiUrl = apiUrl;
+      clearAuthTokens();
+      await backend.close();
+    }
   });
 });
