@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { bookFirstDateHere, continueToPayment, juniorRows, paymentFrame } from './bookingSteps';
 import { byTestId, screenshot } from './harness';
 import { checkScreen, signIn, setUpRoad, visible as shown, type ApiLog, type Language } from './roads';
 
@@ -24,7 +25,7 @@ const road = setUpRoad();
 let activity: Activity;
 let schedule: ScheduleEntry[];
 
-/** The demo parent's juniors as seeded, aged as the summary ages them: in calendar years, on this clock. */
+/** The demo parent's juniors as seeded, aged as the summary ages them: in calendar years, the stored birth year against this clock's year. */
 function demoJuniors(): Junior[] {
   const db = new Database(join(road.backend.dataDir, 'zuvo.sqlite'), { readonly: true });
   try {
@@ -35,7 +36,10 @@ function demoJuniors(): Junior[] {
       )
       .all('966555000000') as { dateOfBirth: string; gender: Junior['gender'] }[];
     const year = new Date().getFullYear();
-    return rows.map((row) => ({ age: year - new Date(row.dateOfBirth).getFullYear(), gender: row.gender }));
+    return rows.map((row) => ({
+      age: year - new Date(row.dateOfBirth).getUTCFullYear(),
+      gender: row.gender,
+    }));
   } finally {
     db.close();
   }
@@ -62,8 +66,7 @@ before(async () => {
   ({ schedule } = await road.fetchJson<{ schedule: ScheduleEntry[] }>(`activities/schedule/${activity.id}`));
 });
 
-// Screens under the one in view stay in the page, hidden; only the one in view counts.
-const frame = (page: Page) => page.frameLocator('[data-testid="payment-page"]:visible');
+const frame = paymentFrame;
 
 /** Signs the demo parent in, opens the activity from the home's Zuvo Picks and books its first date. */
 async function bookFirstDate(page: Page, log: ApiLog): Promise<{ bookingId: number; from: number }> {
@@ -72,17 +75,8 @@ async function bookFirstDate(page: Page, log: ApiLog): Promise<{ bookingId: numb
   await card.waitFor({ timeout: 15000 });
   const from = log.mark();
   await card.click();
-  await shown(page, 'activity-details-schedule-title').click({ timeout: 15000 });
-  await shown(page, 'schedule-entry-0').click();
-  const created = page.waitForResponse((answer) => answer.url().endsWith('/api/bookings'));
-  await shown(page, 'activity-details-book').click();
-  const { id } = (await (await created).json()) as { id: number };
-  await shown(page, 'booking-summary-screen').waitFor({ timeout: 15000 });
-  return { bookingId: id, from };
+  return { bookingId: await bookFirstDateHere(page), from };
 }
-
-const juniorRows = (page: Page) =>
-  page.locator('[role="checkbox"][data-testid^="booking-summary-junior-"]:visible');
 
 /** Ticks the first two juniors that may take part; an ineligible one shows its reason and stays unticked. */
 async function tickTwoJuniors(page: Page): Promise<string[]> {
@@ -108,13 +102,6 @@ async function tickTwoJuniors(page: Page): Promise<string[]> {
   assert.ok(refused, 'an ineligible junior is listed');
   assert.equal(ids.length, 2);
   return ids;
-}
-
-async function continueToPayment(page: Page): Promise<void> {
-  await shown(page, 'booking-summary-continue').click();
-  await shown(page, 'payment-screen').waitFor({ timeout: 15000 });
-  await frame(page).locator('[data-testid="payment-pay"]').waitFor({ timeout: 15000 });
-  await shown(page, 'loading').waitFor({ state: 'detached' });
 }
 
 async function walkTheRoad(page: Page, log: ApiLog, language: Language): Promise<void> {

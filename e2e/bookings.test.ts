@@ -16,6 +16,9 @@ type ListedBooking = {
   id: number;
   activity: { id: number; price: number };
   classes: unknown[];
+  juniors: unknown[];
+  invoice?: { Data?: { InvoiceValue?: number } };
+  total?: number;
 };
 
 // Each language's road cancels a booking: each has a backend of its own (below), the browser is shared.
@@ -86,21 +89,23 @@ function bookingsRoad(language: Language) {
       const cancellable = of(1);
       const refusing = of(2);
 
-      // The details sheet: the classes and the total they come to.
+      // The details sheet: one seat per junior, and what was paid (the classes list each session per junior).
       from = log.mark();
       await openSheet(page, cancellable.id, 'view');
       const details = `booking-card-${cancellable.id}-details`;
       await visible(page, details).waitFor();
       await checkScreen(page, language, 'booking-details');
-      const sessions = cancellable.classes.length;
-      assert.ok(sessions > 0);
+      const seats = cancellable.juniors.length;
+      assert.ok(seats > 0 && cancellable.classes.length > seats);
+      const paid = cancellable.invoice?.Data?.InvoiceValue;
+      assert.ok(paid !== undefined);
       assert.equal(
         (await visible(page, `${details}-sessions-value`).innerText()).replace(/[\u2066\u2069]/g, ''),
-        String(sessions),
+        String(seats),
       );
       assert.equal(
         (await visible(page, `${details}-total-value`).innerText()).replace(/[\u2066\u2069]/g, ''),
-        `${sessions * cancellable.activity.price} SAR`,
+        `${paid} SAR`,
       );
       await touchOutside(page);
       await visible(page, details).waitFor({ state: 'detached' });

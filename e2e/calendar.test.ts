@@ -27,6 +27,29 @@ const dayIn = (timeZone: string, instant: number | string) =>
     new Date(instant),
   );
 
+/**
+ * The instant a zone's wall clock reads at `instant`, written as if UTC: the frame the backend writes
+ * class times in, where the app compares them with its own clock.
+ */
+const wallClock = (timeZone: string, instant: number) => {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    })
+      .formatToParts(new Date(instant))
+      .map((part) => [part.type, Number(part.value)]),
+  );
+  return Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+};
+const processZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
 /** The page's own clock and zone, which the calendar reads its days from. */
 const pageClock = (page: Page) =>
   page.evaluate(() => ({ now: Date.now(), timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }));
@@ -70,7 +93,9 @@ function calendarRoad(language: Language) {
     const calendarCall = log.requests.find((request) => request.url().endsWith('/api/classes/calendar'));
     assert.ok(calendarCall, 'the home read the calendar');
     const classes = (await (await calendarCall.response())?.json()) as BookedClass[];
-    const nextName = (now: number) => classes.find((c) => Date.parse(c.startAt) > now)?.booking.activity.name;
+    // The page runs in this process's zone; a class is ahead when its wall-clock start is.
+    const nextName = (now: number) =>
+      classes.find((c) => Date.parse(c.startAt) > wallClock(processZone, now))?.booking.activity.name;
     const names = drawnBetween(beforeHome, afterHome, nextName);
     assert.ok(names[0], 'the demo parent has a class ahead');
     assert.ok(names.includes((await byTestId(page, 'home-upcoming-name').textContent()) ?? undefined));
@@ -102,9 +127,10 @@ function calendarRoad(language: Language) {
         .count(),
       6,
     );
-    // The today row shows while no class starts on today's UTC date.
+    // The today row shows while no class takes place on the page's today (a class's day is its
+    // wall-clock date, written in UTC).
     const todayRow = drawnBetween(beforeCalendar, now, (instant): number =>
-      classes.some((c) => dayIn('UTC', c.startAt) === dayIn('UTC', instant)) ? 0 : 1,
+      classes.some((c) => dayIn('UTC', c.startAt) === dayIn(timeZone, instant)) ? 0 : 1,
     );
     assert.ok(todayRow.includes(await visible(page, 'calendar-today-row').count()));
     const allNames = classes.map((c) => c.booking.activity.name);
@@ -114,7 +140,7 @@ function calendarRoad(language: Language) {
     await checkScreen(page, language, 'calendar');
 
     // One day's classes only (today's when it has some, on the page's clock), then all again.
-    const classDays = classes.map((c) => dayIn(timeZone, c.startAt));
+    const classDays = classes.map((c) => dayIn('UTC', c.startAt));
     const today = dayIn(timeZone, now);
     const month = today.slice(0, 7);
     const days = (await shownDays(page)).filter((day) => day.startsWith(month));

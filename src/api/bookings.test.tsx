@@ -247,22 +247,29 @@ describe('promo, confirm, delete and cancel', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('a refused confirm toasts the catalogue text and opens nothing', async () => {
-    // The server refuses to confirm an activity that is no longer published.
+  it.each([
+    // The server refuses to confirm an activity that is no longer published, and says so.
+    ['the server’s message', undefined, 'Sorry, this activity is no longer available'],
+    ['the catalogue text when it gives none', { status: 400, body: {} }, t('common.errorOccured')],
+  ])('a refused confirm toasts %s and opens nothing', async (_case, reply, expected) => {
     const booking = await newBooking(3);
-    const { result } = renderWithQuery(redrawingClient(), () => useConfirmBooking());
-    await act(async () => {
-      await result.current
-        .mutateAsync({
-          id: booking.id,
-          juniors: (await juniorIds()).slice(0, 1),
-          promoCode: '',
-          paymentMethod: 2,
-        })
-        .catch(() => undefined);
-    });
-    await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(toasts()).toEqual([{ text1: t('common.errorOccured'), type: 'error' }]);
+    const juniors = (await juniorIds()).slice(0, 1);
+    const faulty = reply ? await startLoopbackServer(() => reply) : undefined;
+    const apiUrl = config.apiUrl;
+    if (faulty) config.apiUrl = faulty.url;
+    try {
+      const { result } = renderWithQuery(redrawingClient(), () => useConfirmBooking());
+      await act(async () => {
+        await result.current
+          .mutateAsync({ id: booking.id, juniors, promoCode: '', paymentMethod: 2 })
+          .catch(() => undefined);
+      });
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(toasts()).toEqual([{ text1: expected, type: 'error' }]);
+    } finally {
+      config.apiUrl = apiUrl;
+      await faulty?.close();
+    }
   });
 
   it('deletes an unpaid booking; a refused delete is silent', async () => {

@@ -23,9 +23,14 @@ export type Booking = {
   startAt?: string;
   activity?: Activity;
   juniors?: Junior[];
+  /** One entry per junior per session: a package for two juniors lists every session twice. */
   classes?: unknown[];
   /** Absent for a booking paid without an invoice record. */
-  invoice?: { Data?: { PaymentMethod?: string } } | null;
+  invoice?: { Data?: { PaymentMethod?: string; InvoiceValue?: number } } | null;
+  /** The price per junior of the booked date, as the booking was made. */
+  unitPrice?: number;
+  /** What the booking came to, promo included; set once confirmed. */
+  total?: number;
 };
 
 /** One class of one junior, as the calendar lists them. */
@@ -85,8 +90,9 @@ export function viewPromo({ code, juniorCount, id }: ViewPromoInput): Promise<nu
   return post<number>(`bookings/promo/${id}`, { code, juniorCount });
 }
 
-export function deleteBooking(id: BookingId): Promise<void> {
-  return deleteApi(`bookings/${id}`);
+/** `keepalive` lets the delete finish after the page itself is gone (a closed tab). */
+export function deleteBooking(id: BookingId, options: { keepalive?: boolean } = {}): Promise<void> {
+  return deleteApi(`bookings/${id}`, options);
 }
 
 export function cancelBooking(id: BookingId): Promise<unknown> {
@@ -138,11 +144,14 @@ export function useCreateBooking(activity?: Activity, selectedSchedule?: Schedul
 
 const showErrorToast = () => showToast({ text1: t('common.errorOccured'), type: 'error' });
 
+/** A refused confirm says why in the server's words (an ineligible junior, a refused code). */
 export function useConfirmBooking() {
   return useMutation({
     mutationFn: confirmBooking,
     onSuccess: ({ paymentURL }) => navigate(Routes.HomeTab.Payment, { paymentURL }),
-    onError: showErrorToast,
+    onError: (error) => {
+      showToast({ text1: getErrorMessage(error) || t('common.errorOccured'), type: 'error' });
+    },
   });
 }
 
@@ -152,7 +161,9 @@ export function useViewPromo() {
 
 /** Fire and forget: a failed delete leaves the unpaid booking on the server, silently. */
 export function useDeleteBooking(id: BookingId) {
-  return useMutation({ mutationFn: () => deleteBooking(id) });
+  return useMutation({
+    mutationFn: (options: { keepalive?: boolean } | void) => deleteBooking(id, options ?? {}),
+  });
 }
 
 /** The caller shows the outcome. The calendar goes too, so the cancelled classes leave it. */

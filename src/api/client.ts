@@ -22,6 +22,8 @@ export type ApiRequest = {
   body?: object;
   /** Sent again after a refresh: never intercepted a second time. */
   replayed?: boolean;
+  /** Outlives the page: the browser finishes it after the tab closes or navigates away. */
+  keepalive?: boolean;
 };
 
 export type ApiResponse<T = unknown> = { status: number; data: T; request: ApiRequest };
@@ -140,6 +142,7 @@ async function send<T>(
       headers,
       body: request.body === undefined ? undefined : JSON.stringify(request.body),
       signal: controller.signal,
+      ...(request.keepalive ? { keepalive: true } : {}),
     });
     status = response.status;
     text = await response.text();
@@ -300,8 +303,11 @@ export function put<T = unknown>(path: string, body: object, options?: CallOptio
   return request<T>({ method: 'PUT', path, body }, options);
 }
 
-export async function deleteApi(path: string, options?: CallOptions): Promise<void> {
-  await request({ method: 'DELETE', path }, options);
+export async function deleteApi(
+  path: string,
+  { keepalive, ...options }: CallOptions & { keepalive?: boolean } = {},
+): Promise<void> {
+  await request({ method: 'DELETE', path, keepalive }, options);
 }
 
 /** The server's `message` of a failed call, shown as it comes. */

@@ -5,6 +5,7 @@ import {
   useNavigation,
   type NavigationProp,
 } from '@react-navigation/native';
+import { Routes } from './routes';
 
 // Typed by the app's global param list (declared in types.ts), so every call is checked by name.
 type ParamList = ReactNavigation.RootParamList;
@@ -32,6 +33,19 @@ export function push<N extends RouteName>(name: N, params?: ParamList[N]): void 
   if (navigationRef.isReady()) {
     navigationRef.dispatch(StackActions.push(name, params as object | undefined));
   }
+}
+
+/**
+ * Shows the calendar tab on its first screen, whatever that tab last had open above it (an edit
+ * junior, a details screen): the screens above the calendar are removed.
+ */
+export function showCalendar(): void {
+  navigate(Routes.CalendarTab.Tab, { screen: Routes.CalendarTab.JuniorsCalendar, pop: true });
+}
+
+/** Shows the home tab on the home screen, from any tab. */
+export function showHome(): void {
+  navigate(Routes.HomeTab.Tab, { screen: Routes.HomeTab.Home, pop: true });
 }
 
 export function replace<N extends RouteName>(name: N, params?: ParamList[N]): void {

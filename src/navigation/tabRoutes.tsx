@@ -30,6 +30,15 @@ const favorites = primaryBar(() => t('myFavorites.headerTitle'), true);
 const notifications = primaryBar(() => t('notifications.headerTitle'), true);
 const payment = paymentBar(() => t('payment.headerTitle'));
 
+// The booking road, from the summary to the payment status, sits in every stack that shows an
+// activity's details: the road then runs in the parent's own tab, its backs return to the screens
+// they came from, and the summary's leave rule fires in whichever stack holds it.
+const bookingRoad = {
+  [Routes.Common.BookingSummary]: bookingSummary,
+  [Routes.HomeTab.Payment]: payment,
+  [Routes.HomeTab.PaymentStatus]: payment,
+};
+
 export const homeStack = defineStack(Routes.HomeTab.Home, {
   [Routes.HomeTab.Home]: () => ({
     ...emptyTitle(),
@@ -59,7 +68,7 @@ export const calendarStack = defineStack(Routes.CalendarTab.JuniorsCalendar, {
   [Routes.Common.AllActivities]: allActivities,
   [Routes.Common.VendorDetails]: vendorDetails,
   [Routes.Common.ActivityDetails]: activityDetails,
-  [Routes.Common.BookingSummary]: bookingSummary,
+  ...bookingRoad,
 });
 
 /** The profile tab; its header carries the language switch. */
@@ -76,6 +85,7 @@ export const profileStack = defineStack(Routes.ProfileTab.Profile, {
   [Routes.ProfileTab.UpdateUser]: primaryBar(() => t('updateProfile.headerTitle'), false),
   [Routes.Common.VendorDetails]: detailsBar(vendorTitleInEnglish),
   [Routes.Common.ActivityDetails]: detailsBar(activityTitleInEnglish),
+  ...bookingRoad,
 });
 
 type TabDefinition = {

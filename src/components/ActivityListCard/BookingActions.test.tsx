@@ -31,19 +31,21 @@ const activity: Activity = {
   wishlist: false,
 };
 
+const lina = {
+  id: 1,
+  firstName: 'Lina',
+  lastName: 'Saleh',
+  dateOfBirth: '2017-01-01T00:00:00.000Z',
+  gender: 'female',
+  color: '#F2994A',
+} as const;
+
 const booking: Booking = {
   id: 40,
   startAt: '2025-03-05T16:00:00',
   activity,
   juniors: [
-    {
-      id: 1,
-      firstName: 'Lina',
-      lastName: 'Saleh',
-      dateOfBirth: '2017-01-01T00:00:00.000Z',
-      gender: 'female',
-      color: '#F2994A',
-    },
+    lina,
     {
       id: 2,
       firstName: 'Omar',
@@ -53,8 +55,11 @@ const booking: Booking = {
       color: '#2D9CDB',
     },
   ],
-  classes: [{}, {}, {}],
-  invoice: { Data: { PaymentMethod: 'Mada' } },
+  // The backend lists one class per junior per session.
+  classes: [{}, {}, {}, {}],
+  unitPrice: 100,
+  total: 180,
+  invoice: { Data: { PaymentMethod: 'Mada', InvoiceValue: 180 } },
 };
 
 function ActivityDetails() {
@@ -112,26 +117,87 @@ describe('the booking details sheet', () => {
     expect(within(details).getByText('Price Per Class:')).toBeTruthy();
     expect(within(details).getByTestId('booking-card-40-details-price-value')).toHaveTextContent('100 SAR');
     expect(within(details).getByText('Classs Selected:')).toBeTruthy();
-    expect(within(details).getByTestId('booking-card-40-details-sessions-value')).toHaveTextContent('3');
-    expect(within(details).getByTestId('booking-card-40-details-total-value')).toHaveTextContent('300 SAR');
+    // Two juniors, one class each; paid with a promo.
+    expect(within(details).getByTestId('booking-card-40-details-sessions-value')).toHaveTextContent('2');
+    expect(within(details).getByTestId('booking-card-40-details-total-value')).toHaveTextContent('180 SAR');
 
     await dismissShownSheet();
     await gone('booking-card-40-details');
   });
 
-  it.each<[string, Booking['invoice'], number, string]>([
-    ['without an invoice', undefined, 0.1, '0.3 SAR'],
-    ['with an invoice that names no method', { Data: {} }, 1.15, '3.45 SAR'],
-  ])(
-    'shows an empty payment method %s and a total without rounding noise',
-    async (_c, invoice, price, total) => {
-      await renderBookingCard({ ...booking, invoice, activity: { ...activity, price } });
+  const juniorsOf = (count: number) => Array.from({ length: count }, (_, k) => ({ ...lina, id: k + 1 }));
+  // Each session once per junior, as the backend lists them.
+  const classesOf = (count: number) => Array.from({ length: count }, () => ({}));
+  const seatsAndTotal = () => [
+    screen
+      .getByTestId('booking-card-40-details-sessions-value')
+      .props.children.replace(/[\u2066-\u2069]/g, ''),
+    screen.getByTestId('booking-card-40-details-total-value').props.children.replace(/[\u2066-\u2069]/g, ''),
+  ];
+
+  it.each<[string, Partial<Booking>, string, string, string]>([
+    [
+      'a package of 14 sessions for two juniors (28 classes), paid 2400',
+      {
+        activity: { ...activity, type: 'PACKAGE', price: 1200 },
+        juniors: juniorsOf(2),
+        classes: classesOf(28),
+        unitPrice: 1200,
+        total: 2400,
+        invoice: { Data: { PaymentMethod: 'Mada', InvoiceValue: 2400 } },
+      },
+      'Packages Selected:',
+      '2',
+      '2400 SAR',
+    ],
+    [
+      'a class paid 225 with a promo, the activity since repriced to 200',
+      {
+        activity: { ...activity, price: 200 },
+        juniors: juniorsOf(1),
+        classes: classesOf(1),
+        unitPrice: 300,
+        total: 225,
+        invoice: { Data: { PaymentMethod: 'Credit Card', InvoiceValue: 225 } },
+      },
+      'Classs Selected:',
+      '1',
+      '225 SAR',
+    ],
+    [
+      'a paid booking without an invoice: its own total',
+      { juniors: juniorsOf(3), classes: classesOf(3), unitPrice: 100, total: 270, invoice: undefined },
+      'Classs Selected:',
+      '3',
+      '270 SAR',
+    ],
+    [
+      'a record with no amount paid: seats times price, without rounding noise',
+      { juniors: juniorsOf(3), unitPrice: 0.1, total: undefined, invoice: { Data: {} } },
+      'Classs Selected:',
+      '3',
+      '0.3 SAR',
+    ],
+  ])('shows what was paid for %s', async (_c, fields, countLabel, seats, total) => {
+    await renderBookingCard({ ...booking, ...fields });
+    await openSheet('booking-card-40', 'view');
+    await screen.findByTestId('booking-card-40-details');
+    expect(screen.getByText(countLabel)).toBeTruthy();
+    expect(seatsAndTotal()).toEqual([seats, total]);
+    expect(screen.getByTestId('booking-card-40-details-price-value')).toHaveTextContent(
+      `${fields.unitPrice} SAR`,
+    );
+  });
+
+  it('shows an empty payment method without an invoice or with one that names none', async () => {
+    for (const invoice of [undefined, { Data: {} }]) {
+      await renderBookingCard({ ...booking, invoice });
       await openSheet('booking-card-40', 'view');
       await screen.findByTestId('booking-card-40-details');
       expect(screen.getByTestId('booking-card-40-details-payment-method')).toHaveTextContent('');
-      expect(screen.getByTestId('booking-card-40-details-total-value')).toHaveTextContent(total);
-    },
-  );
+      screen.unmount();
+    }
+  });
 });
 
 describe('cancelling against the backend', () => {

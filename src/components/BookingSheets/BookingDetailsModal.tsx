@@ -6,7 +6,7 @@ import { activityName, activityTypeLabel, formatPrice, ltrRun } from '../Activit
 import { AppText } from '../AppText';
 import { keptContrast } from '../keptContrast';
 import { Modal } from '../Modal';
-import { bookedTimes, multiplyPrice } from './bookingTexts';
+import { bookedSeats, bookedTimes, paidTotal, seatPrice } from './bookingTexts';
 import { styles } from './styles';
 
 export interface BookingDetailsModalProps {
@@ -36,8 +36,8 @@ export function BookingDetailsModal({
 }: BookingDetailsModalProps) {
   const { activity } = booking;
   const typeLabel = activity ? activityTypeLabel(activity.type) : '';
-  const price = activity?.price ?? 0;
-  const sessions = booking.classes?.length ?? 0;
+  const price = seatPrice(booking);
+  const seats = bookedSeats(booking);
   const times = bookedTimes(activity?.blueprints);
 
   return (
@@ -87,13 +87,13 @@ export function BookingDetailsModal({
         testID={`${testID}-sessions`}
       >
         <AppText style={styles.rowValue} testID={`${testID}-sessions-value`}>
-          {ltrRun(sessions)}
+          {ltrRun(seats)}
         </AppText>
       </Row>
       <Separator />
       <Row label={t('bookingSummary.total')} testID={`${testID}-total`}>
         <AppText style={[styles.rowValue, styles.total]} testID={`${testID}-total-value`} {...keptContrast}>
-          {formatPrice(multiplyPrice(sessions, price))}
+          {formatPrice(paidTotal(booking))}
         </AppText>
       </Row>
     </Modal>

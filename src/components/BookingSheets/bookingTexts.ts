@@ -1,4 +1,5 @@
 import type { Blueprint } from '../../api/activities';
+import type { Booking } from '../../api/bookings';
 import { t } from '../../i18n';
 import { ltrRun } from '../ActivityCard';
 
@@ -16,4 +17,30 @@ export function bookedTimes(blueprints: readonly Blueprint[] | undefined): strin
     .filter((slot) => slot.day !== '')
     .map((slot) => `${t(`days.${slot.day}`)} ${ltrRun(`${slot.from} - ${slot.to}`)}`)
     .join(', ');
+}
+
+/**
+ * A booking is one date of one activity, one seat per junior: a class for each junior, or a package
+ * for each. Its classes are listed per junior per session, so their count is no number of seats.
+ */
+export function bookedSeats(booking: Pick<Booking, 'juniors'>): number {
+  return booking.juniors?.length ?? 0;
+}
+
+/** The price per seat the booking was made at; older records carry only the activity's price. */
+export function seatPrice(booking: Pick<Booking, 'unitPrice' | 'activity'>): number {
+  return booking.unitPrice ?? booking.activity?.price ?? 0;
+}
+
+/**
+ * What the parent paid: the invoice's value, or the booking's own total where it was paid without
+ * an invoice. Only a record with neither falls back to seats times price (promo not known).
+ */
+export function paidTotal(
+  booking: Pick<Booking, 'invoice' | 'total' | 'juniors' | 'unitPrice' | 'activity'>,
+): number {
+  const invoiced = booking.invoice?.Data?.InvoiceValue;
+  if (typeof invoiced === 'number') return invoiced;
+  if (typeof booking.total === 'number') return booking.total;
+  return multiplyPrice(bookedSeats(booking), seatPrice(booking));
 }

@@ -8,9 +8,14 @@ import { colors, fonts, moderateScale, scale } from '../../theme';
 import { Button } from '../Button';
 import { Modal } from '../Modal';
 import { Input } from './Input';
-import { formatDateField, pickerPreset, type DatePickerProps } from './datePickerValue';
-
-const INPUT_FORMAT = 'YYYY-MM-DD';
+import {
+  boundedDay,
+  formatDateField,
+  INPUT_DAY_FORMAT,
+  inputDay,
+  pickerPreset,
+  type DatePickerProps,
+} from './datePickerValue';
 
 export function DatePicker<T extends FieldValues>({
   control,
@@ -28,17 +33,20 @@ export function DatePicker<T extends FieldValues>({
   const baseId = testID ?? `${name}-date`;
 
   const openPicker = () => {
-    setDraft(dayjs(pickerPreset(field.value)).format(INPUT_FORMAT));
+    setDraft(dayjs(pickerPreset(field.value)).format(INPUT_DAY_FORMAT));
     setOpen(true);
   };
 
+  const min = inputDay(minimumDate);
+  const max = inputDay(maximumDate);
+
   const confirm = () => {
-    // dayjs reads "YYYY-MM-DD" as a local date.
-    const chosen = dayjs(draft);
     setOpen(false);
-    if (!draft || !chosen.isValid()) {
+    if (!draft || !dayjs(draft).isValid()) {
       return;
     }
+    // dayjs reads "YYYY-MM-DD" as a local date.
+    const chosen = dayjs(boundedDay(draft, min, max));
     // Keep the preset's time of day, as the phone pickers do.
     const preset = dayjs(pickerPreset(field.value));
     const date = preset.year(chosen.year()).month(chosen.month()).date(chosen.date()).toDate();
@@ -72,8 +80,8 @@ export function DatePicker<T extends FieldValues>({
           <input
             type="date"
             value={draft}
-            min={minimumDate ? dayjs(minimumDate).format(INPUT_FORMAT) : undefined}
-            max={maximumDate ? dayjs(maximumDate).format(INPUT_FORMAT) : undefined}
+            min={min}
+            max={max}
             onChange={(event: ChangeEvent<HTMLInputElement>) => setDraft(event.target.value)}
             aria-label={label ?? placeholder ?? name}
             data-testid={`${baseId}-web-input`}

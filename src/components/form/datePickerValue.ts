@@ -38,3 +38,21 @@ export function formatDateField(value: unknown): string {
 export function pickerPreset(value: unknown): Date {
   return asDayjs(value)?.toDate() ?? new Date();
 }
+
+/** A day as the web's date input writes it, on the phone's calendar. */
+export const INPUT_DAY_FORMAT = 'YYYY-MM-DD';
+
+/** The bound's day on the phone's calendar, as the date input takes it. */
+export function inputDay(bound: Date | undefined): string | undefined {
+  return bound ? dayjs(bound).format(INPUT_DAY_FORMAT) : undefined;
+}
+
+/**
+ * The picked day kept within the bounds' days: a date input lets a day beyond `max` be typed, and
+ * a birthday after the phone's today would be refused. Days compare as their "YYYY-MM-DD" texts.
+ */
+export function boundedDay(day: string, min: string | undefined, max: string | undefined): string {
+  if (max !== undefined && day > max) return max;
+  if (min !== undefined && day < min) return min;
+  return day;
+}

@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import type { Activity, Blueprint, ScheduleEntry } from '../../../api/activities';
+import { classClock } from '../../../api/classTime';
 import type { Gender } from '../../../api/listingState';
 import type { CarouselItem } from '../../../components/Carousel';
 import { ltrRun } from '../../../components/ActivityCard/ltrRun';
@@ -55,11 +54,14 @@ export function detailsPrice(activity: Pick<Activity, 'price' | 'type'>): { pric
 /** "Available until Mar 05 2025", for packages with an end only; empty otherwise. */
 export function availableUntil(activity: Pick<Activity, 'type' | 'endAt'>): string {
   if (!activity.endAt || activity.type === 'ONE_TIME') return '';
-  return t('activityDetails.availableUntil', { date: ltrRun(dayjs(activity.endAt).format('MMM DD YYYY')) });
+  return t('activityDetails.availableUntil', {
+    date: ltrRun(classClock(activity.endAt).format('MMM DD YYYY')),
+  });
 }
 
+/** The date a schedule entry takes place, on the clock its weekly times are written in. */
 export function scheduleDate(entry: ScheduleEntry): string {
-  return ltrRun(dayjs(entry.startAt).format('DD MMM YYYY'));
+  return ltrRun(classClock(entry.startAt).format('DD MMM YYYY'));
 }
 
 /** "Available", "Booked" or "Limited"; empty for an entry without a status. */

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { getUserData } from '../../../api/account';
 import { getActivity, getActivitySchedule } from '../../../api/activities';
-import { createBooking, paymentSuccessAtom, type Booking } from '../../../api/bookings';
+import { createBooking, deleteBooking, paymentSuccessAtom, type Booking } from '../../../api/bookings';
 import type { Junior } from '../../../api/juniors';
 import { queryKeys } from '../../../cache/queryKeys';
 import { config } from '../../../config';
@@ -19,10 +19,20 @@ import { startTestServer, type TestServer } from '../../../testing/server';
 import BookingSummary from '.';
 import { isJuniorEligible } from './eligibility';
 import { paymentMethods } from './paymentMethods';
-import { timingText } from './summaryTexts';
+import { chosenDateText, timingText } from './summaryTexts';
 import { bookingTotal, plainAmount } from './totals';
 
 jest.setTimeout(30_000);
+
+// The web page's own leaving (a closed tab, the browser's Back), as the web layer reports it.
+const mockPageHide = new Set<() => void>();
+jest.mock('./onPageHide', () => ({
+  onPageHide: (listener: () => void) => {
+    mockPageHide.add(listener);
+    return () => mockPageHide.delete(listener);
+  },
+}));
+const hidePage = () => act(() => mockPageHide.forEach((listener) => listener()));
 
 describe('isJuniorEligible', () => {
   // Mid-year and on New Year's Day: the age is a difference of calendar years either way.
@@ -81,6 +91,15 @@ describe('timing line', () => {
         { day: '', from: '09:00', to: '10:00' },
       ]),
     ).toBe('Monday 16:00 - 17:00, Wednesday 10:00 - 11:00');
+  });
+});
+
+describe('the chosen date line', () => {
+  it.each([
+    ['2026-12-25T22:30:00.000Z', 'Fri 25 Dec 2026, 10:30 PM'],
+    ['2026-03-02T09:05:00.000Z', 'Mon 02 Mar 2026, 09:05 AM'],
+  ])('%s reads %s, on the clock of the weekly times', (startAt, text) => {
+    expect(chosenDateText({ startAt }).replace(/[\u2066-\u2069]/g, '')).toBe(text);
   });
 });
 
@@ -189,10 +208,8 @@ describe('the booking summary', () => {
     );
   });
 
-  it('continues with the typed code and the juniors in ticked order, then opens the payment page', async () => {
-    const { activity, juniors, bookingData } = await openSummary(1);
-    fireEvent.press(screen.getByTestId('booking-summary-juniors-title'));
-    const eligible = juniors.filter(
+  const eligibleOf = (activity: BookingSummaryParams['activity'], juniors: Junior[]) =>
+    juniors.filter(
       (junior) =>
         isJuniorEligible(
           junior,
@@ -201,21 +218,76 @@ describe('the booking summary', () => {
           activity.recommendedAgeMax,
         ) === undefined,
     );
+  const confirmBodies = () =>
+    fetchSpy.mock.calls
+      .filter(([input]) => String(input).endsWith('/confirm'))
+      .map(([, init]) => JSON.parse(String(init?.body)) as { promoCode: string });
+
+  it('continues with the juniors in ticked order and the applied code, then opens the payment page', async () => {
+    const { activity, juniors, bookingData } = await openSummary(1);
+    fireEvent.press(screen.getByTestId('booking-summary-juniors-title'));
+    const eligible = eligibleOf(activity, juniors);
     fireEvent.press(screen.getByTestId(`booking-summary-junior-${eligible[1].id}`));
     fireEvent.press(screen.getByTestId(`booking-summary-junior-${eligible[0].id}`));
     fireEvent.press(screen.getByTestId('booking-summary-method-6'));
-    // Typed but never applied: still sent.
     fireEvent.changeText(screen.getByTestId('booking-summary-code'), 'SUMMER25');
+    fireEvent.press(screen.getByTestId('booking-summary-apply'));
+    await screen.findByTestId('booking-summary-promo-total');
     fireEvent.press(screen.getByTestId('booking-summary-continue'));
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomeTab.Payment));
-    expect(sent()).toEqual([`GET activities/${activity.id}`, `POST bookings/me/${bookingData.id}/confirm`]);
-    const confirmBody = fetchSpy.mock.calls[1][1]?.body;
+    expect(sent()).toEqual([
+      `POST bookings/promo/${bookingData.id}`,
+      `GET activities/${activity.id}`,
+      `POST bookings/me/${bookingData.id}/confirm`,
+    ]);
+    const confirmBody = fetchSpy.mock.calls[2][1]?.body;
     expect(JSON.parse(String(confirmBody))).toEqual({
       juniors: [eligible[1].id, eligible[0].id],
       promoCode: 'SUMMER25',
       paymentMethod: 6,
     });
+  });
+
+  it.each([
+    ['a code typed but never applied', undefined],
+    ['a code typed over an applied one', 'ZUVO50'],
+  ])('sends no promo code for %s, and shows no promo result for it', async (_case, applied) => {
+    const { activity, juniors } = await openSummary(1);
+    fireEvent.press(screen.getByTestId('booking-summary-juniors-title'));
+    fireEvent.press(screen.getByTestId(`booking-summary-junior-${eligibleOf(activity, juniors)[0].id}`));
+    fireEvent.press(screen.getByTestId('booking-summary-method-2'));
+    if (applied) {
+      fireEvent.changeText(screen.getByTestId('booking-summary-code'), applied);
+      fireEvent.press(screen.getByTestId('booking-summary-apply'));
+      await screen.findByTestId('booking-summary-promo-total');
+    }
+    fireEvent.changeText(screen.getByTestId('booking-summary-code'), 'SUMMER25');
+    expect(screen.queryByTestId('booking-summary-promo-total')).toBeNull();
+    expect(screen.getByTestId('booking-summary-total-amount')).not.toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
+    fireEvent.press(screen.getByTestId('booking-summary-continue'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomeTab.Payment));
+    expect(confirmBodies().map((body) => body.promoCode)).toEqual(['']);
+  });
+
+  it("shows the fresh record read at Continue, and the server's words when the confirm is refused", async () => {
+    const { activity, juniors, bookingData } = await openSummary(1);
+    act(() => navigationRef.setParams({ activity: { ...activity, name: 'A stale name' } } as never));
+    expect(screen.getByTestId('booking-summary-name')).toHaveTextContent('A stale name');
+    fireEvent.press(screen.getByTestId('booking-summary-juniors-title'));
+    fireEvent.press(screen.getByTestId(`booking-summary-junior-${eligibleOf(activity, juniors)[0].id}`));
+    fireEvent.press(screen.getByTestId('booking-summary-method-2'));
+    // Gone on the server meanwhile: the confirm is refused with a message.
+    await deleteBooking(bookingData.id);
+    fetchSpy.mockClear();
+    fireEvent.press(screen.getByTestId('booking-summary-continue'));
+
+    await waitFor(() => expect(toastShow).toHaveBeenCalledTimes(1));
+    expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Booking not found' }));
+    expect(screen.getByTestId('booking-summary-name')).toHaveTextContent(activity.name);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.Common.BookingSummary);
   });
 
   it.each([
@@ -230,6 +302,22 @@ describe('the booking summary', () => {
     expect(sent()).toEqual(deleted ? [`DELETE bookings/${bookingData.id}`] : []);
     // The flag is back to false for the next summary.
     expect(getDefaultStore().get(paymentSuccessAtom)).toBe(false);
+  });
+
+  it.each([
+    ['deletes the unpaid booking once, with a request that outlives the page', false],
+    ['deletes nothing after a successful payment', true],
+  ])('leaving the page itself %s', async (_case, paid) => {
+    const { bookingData } = await openSummary(1);
+    if (paid) act(() => getDefaultStore().set(paymentSuccessAtom, true));
+    hidePage();
+    // Restored from the browser's page cache and left again, then the summary removed.
+    hidePage();
+    act(() => goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.HomeTab.Home));
+    await act(async () => undefined);
+    expect(sent()).toEqual(paid ? [] : [`DELETE bookings/${bookingData.id}`]);
+    if (!paid) expect(fetchSpy.mock.calls[0][1]?.keepalive).toBe(true);
   });
 
   it('an activity no longer published shows the alert, whose button goes home and deletes the booking', async () => {

@@ -1,5 +1,6 @@
 import { StackActions, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { useGetUserData } from '../../../api/account';
@@ -19,13 +20,13 @@ import { Input } from '../../../components/form/Input';
 import { LocalPicture } from '../../../components/LocalPicture';
 import { RadioButton } from '../../../components/RadioButton';
 import { t } from '../../../i18n';
-import { navigate, useAppNavigation } from '../../../navigation/navigationService';
+import { showHome, useAppNavigation } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import type { ScreenRoute } from '../../../navigation/types';
 import { isJuniorEligible } from './eligibility';
 import { APPLE_PAY, paymentMethods, type PaymentMethod } from './paymentMethods';
 import { styles } from './styles';
-import { gendersText, timingText } from './summaryTexts';
+import { chosenDateText, gendersText, timingText } from './summaryTexts';
 import { bookingTotal, plainAmount } from './totals';
 import { useLeaveRule } from './useLeaveRule';
 import { usePromoCodeForm } from './usePromoCodeForm';
@@ -51,6 +52,16 @@ export default function BookingSummary() {
   const [checking, setChecking] = useState(false);
   const methods = paymentMethods();
 
+  // A promo result belongs to the code it was given for: once the field says something else, the
+  // result and the struck-through total go, and Continue sends no code until one is applied again.
+  const typedCode = useWatch({ control: form.control, name: 'code' });
+  const appliedCode = promo.isSuccess ? promo.variables.code : undefined;
+  const promoStands = appliedCode !== undefined && appliedCode === typedCode;
+  const resetPromo = promo.reset;
+  useEffect(() => {
+    if (appliedCode !== undefined && appliedCode !== typedCode) resetPromo();
+  }, [appliedCode, typedCode, resetPromo]);
+
   const toggle = (id: JuniorId) => {
     setChosen((ids) => (ids.includes(id) ? ids.filter((each) => each !== id) : [...ids, id]));
     promo.reset();
@@ -63,13 +74,15 @@ export default function BookingSummary() {
   const goHome = () => {
     // Off the summary's own stack first, so it is removed (and the booking deleted) in any tab.
     navigation.dispatch(StackActions.popToTop());
-    navigate(Routes.HomeTab.Home);
+    showHome();
   };
 
   const initPayment = async () => {
     if (method === 0) return;
     setChecking(true);
     const read = await activityRead.refetch().finally(() => setChecking(false));
+    // What the summary shows follows the fresh record; a failed re-read keeps the one it has.
+    if (read.data) navigation.setParams({ activity: read.data });
     const fresh = read.data ?? activity;
     if (fresh.status !== 'Published') {
       showAlert({
@@ -83,14 +96,14 @@ export default function BookingSummary() {
       .mutateAsync({
         id: bookingData.id,
         juniors: chosen,
-        promoCode: form.getValues('code'),
+        promoCode: promoStands ? appliedCode : '',
         paymentMethod: method,
       })
       .catch(() => undefined);
   };
 
   const total = bookingTotal(chosen.length, selectedSchedule.price);
-  const promoTotal = promo.data;
+  const promoTotal = promoStands ? promo.data : undefined;
   const hasPromo = promoTotal !== undefined;
   const typeLabel = activityTypeLabel(activity.type);
   const ages = `${ltrRun(activity.recommendedAgeMin)} - ${ltrRun(activity.recommendedAgeMax)}`;
@@ -103,6 +116,9 @@ export default function BookingSummary() {
         </AppText>
         <AppText style={styles.name} testID="booking-summary-name">
           {activityName(activity)}
+        </AppText>
+        <AppText style={styles.detail} testID="booking-summary-date">
+          {chosenDateText(selectedSchedule)}
         </AppText>
         <View style={styles.row}>
           <AppText style={styles.detail} testID="booking-summary-age">

@@ -1,4 +1,5 @@
-import type { Blueprint } from '../../../api/activities';
+import type { Blueprint, ScheduleEntry } from '../../../api/activities';
+import { classClock } from '../../../api/classTime';
 import type { Gender } from '../../../api/listingState';
 import { ltrRun } from '../../../components/ActivityCard/ltrRun';
 import { t } from '../../../i18n';
@@ -14,4 +15,12 @@ export function timingText(blueprints: readonly Blueprint[] | undefined): string
     .filter((slot) => slot.day !== '')
     .map((slot) => `${t(`days.${slot.day}`)} ${ltrRun(`${slot.from} - ${slot.to}`)}`)
     .join(', ');
+}
+
+/**
+ * The date being paid for and its start, "Sat 26 Dec 2026, 04:00 PM", on the same clock as the
+ * weekly times; English names in both languages, as every date of the app.
+ */
+export function chosenDateText(entry: Pick<ScheduleEntry, 'startAt'>): string {
+  return ltrRun(classClock(entry.startAt).format('ddd DD MMM YYYY, hh:mm A'));
 }

@@ -8,8 +8,7 @@ import { EmptyPage } from '../../../components/EmptyPage';
 import { Loading } from '../../../components/Loading';
 import { useTabBarSpace } from '../../../components/tabBarSpace';
 import { t } from '../../../i18n';
-import { navigate } from '../../../navigation/navigationService';
-import { Routes } from '../../../navigation/routes';
+import { showHome } from '../../../navigation/navigationService';
 import { colors, scale } from '../../../theme';
 import { styles } from './styles';
 
@@ -18,7 +17,6 @@ const END_REACHED_THRESHOLD = 0.8;
 
 const keyOf = (booking: Booking) => String(booking.id);
 const renderBooking: ListRenderItem<Booking> = ({ item }) => <ActivityListCard booking={item} />;
-const goHome = () => navigate(Routes.HomeTab.Home);
 
 /** The parent's bookings, page by page as the list is scrolled. */
 export default function Bookings() {
@@ -71,7 +69,7 @@ export default function Bookings() {
               title={t('bookings.emptyBookingsTitle')}
               description={t('bookings.emptyBookingsDesc')}
               btnText={t('common.home')}
-              btnOnPress={goHome}
+              btnOnPress={showHome}
               testID="bookings-empty"
             />
           }

@@ -6,7 +6,7 @@ import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
 import { JuniorFace } from '../../../components/JuniorsList/JuniorFace';
 import { t } from '../../../i18n';
-import { navigate, useAppNavigation } from '../../../navigation/navigationService';
+import { showCalendar, useAppNavigation } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import type { ScreenRoute } from '../../../navigation/types';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../../../theme';
@@ -22,7 +22,7 @@ export default function PaymentStatus() {
     if (success) {
       // The summary leaves the stack while the payment counts as made, so the booking stays.
       navigation.dispatch(StackActions.popToTop());
-      navigate(Routes.CalendarTab.Tab);
+      showCalendar();
       return;
     }
     // Back over the payment page to the summary, which kept its choices.

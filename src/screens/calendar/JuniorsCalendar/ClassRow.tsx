@@ -7,8 +7,9 @@ import { ltrRun } from '../../../components/ActivityCard/ltrRun';
 import { AppText } from '../../../components/AppText';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { t } from '../../../i18n';
-import { colors, scale } from '../../../theme';
+import { scale } from '../../../theme';
 import { classTimes } from './calendarDays';
+import { panelTextColor } from './panelText';
 import { styles } from './styles';
 
 /** One booked class: its UTC date and times, the category, and a panel in the junior's colour. */
@@ -16,6 +17,7 @@ function ClassRowView({ booked, testID }: { booked: BookedClass; testID: string 
   const times = classTimes(booked);
   const activity = booked.booking.activity;
   const category = activity?.category;
+  const ink = { color: panelTextColor(booked.junior.color) };
 
   return (
     <View style={styles.row} testID={testID}>
@@ -46,13 +48,15 @@ function ClassRowView({ booked, testID }: { booked: BookedClass; testID: string 
         </AppText>
       </View>
       <View style={[styles.panel, { backgroundColor: booked.junior.color }]}>
-        <AppText style={styles.panelType}>{activity ? t(`activityDetails.per${activity.type}`) : ''}</AppText>
-        <AppText style={styles.panelName} numberOfLines={1} testID={`${testID}-name`}>
+        <AppText style={[styles.panelType, ink]}>
+          {activity ? t(`activityDetails.per${activity.type}`) : ''}
+        </AppText>
+        <AppText style={[styles.panelName, ink]} numberOfLines={1} testID={`${testID}-name`}>
           {activity?.name ?? ''}
         </AppText>
         <View style={styles.address}>
-          <Feather name="map-pin" size={scale(12)} color={colors.white} aria-hidden />
-          <AppText style={styles.addressText} numberOfLines={1}>
+          <Feather name="map-pin" size={scale(12)} color={ink.color} aria-hidden />
+          <AppText style={[styles.addressText, ink]} numberOfLines={1}>
             {activity?.address ?? ''}
           </AppText>
         </View>

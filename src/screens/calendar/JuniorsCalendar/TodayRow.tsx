@@ -6,7 +6,7 @@ import { TouchableText } from '../../../components/TouchableText';
 import { t } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { todayUtcLabel } from './calendarDays';
+import { todayLabel } from './calendarDays';
 import { styles } from './styles';
 
 /** Shown while no class starts today (UTC), also while the list loads. */
@@ -16,7 +16,7 @@ export function TodayRow({ now }: { now: Date }) {
       <View style={styles.todayDate}>
         <AppText style={styles.todayTitle}>{t('common.today')}</AppText>
         <AppText style={styles.todayDay} testID="calendar-today-date">
-          {ltrRun(todayUtcLabel(now))}
+          {ltrRun(todayLabel(now))}
         </AppText>
       </View>
       <View style={styles.todayInfo}>

@@ -6,11 +6,12 @@ import {
   buildMarkings,
   classesOfDay,
   classTimes,
-  hasClassTodayUtc,
+  hasClassToday,
   pressDay,
-  todayUtcLabel,
+  todayLabel,
   withChosenDay,
 } from './calendarDays';
+import { panelTextColor } from './panelText';
 
 const lina = { id: 1, color: '#B22D43' };
 const omar = { id: 2, color: '#2F80ED' };
@@ -81,18 +82,19 @@ describe('the day markings', () => {
   });
 });
 
-describe('today, decided in UTC', () => {
-  const late = new Date('2026-03-10T23:10:00.000Z');
+describe("today, the parent's own", () => {
+  // Built from local parts: the same wall-clock moment in whatever zone jest runs.
+  const late = new Date(2026, 2, 10, 23, 10);
   it.each([
-    ['a class early on the same UTC day', '2026-03-10T00:30:00.000Z', true],
-    ['a class late on the UTC day before', '2026-03-09T23:30:00.000Z', false],
-    ['a class on the next UTC day', '2026-03-11T00:00:00.000Z', false],
+    ['a class early that day', '2026-03-10T00:30:00.000Z', true],
+    ['a class late the day before', '2026-03-09T23:30:00.000Z', false],
+    ['a class at the start of the next day', '2026-03-11T00:00:00.000Z', false],
   ])('%s', (_case, startAt, today) => {
-    expect(hasClassTodayUtc([booked(startAt, lina)], late)).toBe(today);
+    expect(hasClassToday([booked(startAt, lina)], late)).toBe(today);
   });
 
-  it('shows the UTC date', () => {
-    expect(todayUtcLabel(late)).toBe('10 Mar');
+  it('shows the date of the grid', () => {
+    expect(todayLabel(late)).toBe('10 Mar');
   });
 });
 
@@ -118,22 +120,35 @@ function readIn(zone: string, startAt: string, endAt: string): Reading {
 
 describe('a class at 22:30 UTC', () => {
   const times = { weekday: 'Tue', date: '10 Mar', start: '10:30 PM', end: '11:45 PM' };
-  it.each([
-    // [zone, the day its dot lies on]
-    ['UTC', '2026-03-10'],
-    ['Asia/Riyadh', '2026-03-11'],
-    ['America/Los_Angeles', '2026-03-10'],
-  ])('keeps its UTC date and times in %s, its dot on the local day', (zone, dotDay) => {
-    const reading = readIn(zone, '2026-03-10T22:30:00.000Z', '2026-03-10T23:45:00.000Z');
-    expect(reading.times).toEqual(times);
-    expect(reading.dotDays).toEqual([dotDay]);
-    // Choosing the dot's day lists the class; the other day does not.
-    expect([reading.sameDay, reading.nextDay]).toEqual(dotDay === '2026-03-11' ? [0, 1] : [1, 0]);
-  });
+  it.each(['UTC', 'Asia/Riyadh', 'America/Los_Angeles'])(
+    'keeps its date and times in %s, its dot on the same date',
+    (zone) => {
+      const reading = readIn(zone, '2026-03-10T22:30:00.000Z', '2026-03-10T23:45:00.000Z');
+      expect(reading.times).toEqual(times);
+      expect(reading.dotDays).toEqual(['2026-03-10']);
+      // Choosing the dot's day lists the class; the next day does not.
+      expect([reading.sameDay, reading.nextDay]).toEqual([1, 0]);
+    },
+  );
 
   it('reads the same in this process', () => {
     expect(classTimes({ startAt: '2026-03-10T22:30:00.000Z', endAt: '2026-03-10T23:45:00.000Z' })).toEqual(
       times,
     );
+  });
+});
+
+describe("a class panel's text on the junior's colour", () => {
+  it.each([
+    ['#B22D43', '#FFFFFF'],
+    ['#F6931D', '#000000'],
+    ['#2D9CDB', '#000000'],
+    ['#EB5757', '#000000'],
+    ['#FFD12F', '#000000'],
+    ['#65BF73', '#000000'],
+    ['#1D3557', '#FFFFFF'],
+    ['not a colour', '#FFFFFF'],
+  ])('on %s reads in %s', (ground, ink) => {
+    expect(panelTextColor(ground).toUpperCase()).toBe(ink);
   });
 });

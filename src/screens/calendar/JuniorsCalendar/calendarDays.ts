@@ -1,27 +1,15 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
 import type { BookedClass } from '../../../api/bookings';
-
-dayjs.extend(utc);
-
-/** A calendar day as the calendar widget names it. */
-export const DAY_FORMAT = 'YYYY-MM-DD';
+import { classClock, classDay, today, wallClockNow } from '../../../api/classTime';
 
 export type DayDot = { key: string; color: string };
 export type DayMarking = { marked?: boolean; dots?: DayDot[]; selected?: boolean };
 export type DayMarkings = Record<string, DayMarking>;
 
-/** The day a class starts on, on the phone's own clock, which is the day its dot sits on. */
-export function localDay(startAt: string): string {
-  return dayjs(startAt).format(DAY_FORMAT);
-}
-
 /** One dot per class in the junior's colour, in list order; two classes of one junior give two dots. */
 export function buildMarkings(classes: readonly BookedClass[]): DayMarkings {
   const markings: DayMarkings = {};
   for (const booked of classes) {
-    const day = localDay(booked.startAt);
+    const day = classDay(booked.startAt);
     const marking = (markings[day] ??= { marked: true, dots: [] });
     const dots = (marking.dots ??= []);
     dots.push({ key: String(dots.length), color: booked.junior.color });
@@ -40,28 +28,28 @@ export function pressDay(chosen: string | undefined, pressed: string): string | 
   return chosen === pressed ? undefined : pressed;
 }
 
-/** The classes of the chosen day (by the same local-day rule as the dots), or all without one. */
+/** The classes of the chosen day (by the same day rule as the dots), or all without one. */
 export function classesOfDay(classes: readonly BookedClass[], chosen: string | undefined): BookedClass[] {
-  return chosen ? classes.filter((booked) => localDay(booked.startAt) === chosen) : [...classes];
+  return chosen ? classes.filter((booked) => classDay(booked.startAt) === chosen) : [...classes];
 }
 
-/** Whether a class starts on today's UTC date. */
-export function hasClassTodayUtc(classes: readonly BookedClass[], now: Date): boolean {
-  const today = dayjs.utc(now).format(DAY_FORMAT);
-  return classes.some((booked) => dayjs.utc(booked.startAt).format(DAY_FORMAT) === today);
+/** Whether a class takes place on the parent's today, the day the grid marks as today. */
+export function hasClassToday(classes: readonly BookedClass[], now: Date): boolean {
+  const day = today(now);
+  return classes.some((booked) => classDay(booked.startAt) === day);
 }
 
-/** Today's UTC date as the today row shows it, "23 Dec". */
-export function todayUtcLabel(now: Date): string {
-  return dayjs.utc(now).locale('en').format('DD MMM');
+/** The parent's today as the today row shows it, "23 Dec". */
+export function todayLabel(now: Date): string {
+  return wallClockNow(now).format('DD MMM');
 }
 
 export type ClassTimes = { weekday: string; date: string; start: string; end: string };
 
-/** The date column of a class row, read in UTC and not moved to the phone's zone. */
+/** The date column of a class row, on the class's own clock. */
 export function classTimes(booked: Pick<BookedClass, 'startAt' | 'endAt'>): ClassTimes {
-  const start = dayjs.utc(booked.startAt).locale('en');
-  const end = dayjs.utc(booked.endAt).locale('en');
+  const start = classClock(booked.startAt);
+  const end = classClock(booked.endAt);
   return {
     weekday: start.format('ddd'),
     date: start.format('DD MMM'),
@@ -70,7 +58,5 @@ export function classTimes(booked: Pick<BookedClass, 'startAt' | 'endAt'>): Clas
   };
 }
 
-/** Today on the phone's clock, where the calendar opens. */
-export function localToday(now: Date): string {
-  return dayjs(now).format(DAY_FORMAT);
-}
+/** Where the calendar opens: the parent's today. */
+export const openingDay = today;

@@ -12,8 +12,8 @@ import { colors } from '../../../theme';
 import {
   buildMarkings,
   classesOfDay,
-  hasClassTodayUtc,
-  localToday,
+  hasClassToday,
+  openingDay,
   pressDay,
   withChosenDay,
 } from './calendarDays';
@@ -59,7 +59,7 @@ export default function JuniorsCalendar() {
   const markings = useMemo(() => buildMarkings(classes), [classes]);
   const shownMarkings = useMemo(() => withChosenDay(markings, chosenDay), [markings, chosenDay]);
   const listed = useMemo(() => classesOfDay(classes, chosenDay), [classes, chosenDay]);
-  const classToday = hasClassTodayUtc(classes, now);
+  const classToday = hasClassToday(classes, now);
 
   const onDayPress = useCallback((day: DateData) => {
     logEvent(analyticsEvents.Calendar_Filter_Date);
@@ -71,7 +71,7 @@ export default function JuniorsCalendar() {
       <View style={styles.band}>
         <JuniorsList />
       </View>
-      <CalendarProvider date={localToday(now)}>
+      <CalendarProvider date={openingDay(now)}>
         <ExpandableCalendar
           testID="calendar"
           firstDay={0}

@@ -8,7 +8,8 @@ const at = (startAt: string, id: number) =>
   ({ startAt, endAt: startAt, junior: { color: '#000' }, booking: { id } }) as unknown as BookedClass;
 
 describe('the upcoming class', () => {
-  const now = new Date('2026-03-10T12:00:00.000Z');
+  // Noon on the phone's clock, whatever zone jest runs in: classes are compared on their own clock.
+  const now = new Date(2026, 2, 10, 12);
   it.each([
     // The server's order stands: a later class listed first wins over an earlier one listed after it.
     [
@@ -48,12 +49,13 @@ function textsIn(zone: string): unknown {
   return JSON.parse(output);
 }
 
-describe('the upcoming card texts, on the phone clock', () => {
-  it.each([
-    // A session 14:30 to 16:00 in Riyadh, of a booking that started on the 3rd there (the 2nd in UTC).
-    ['Asia/Riyadh', { badge: '03', date: 'Tue 10 Mar 2026', time: '2:30 PM - 4:00 PM' }],
-    ['UTC', { badge: '02', date: 'Tue 10 Mar 2026', time: '11:30 AM - 1:00 PM' }],
-  ])('in %s: the booking start day on the badge and the 12-hour times with their marker', (zone, texts) => {
-    expect(textsIn(zone)).toEqual(texts);
-  });
+describe("the upcoming card texts, on the class's own clock", () => {
+  // A session of the weekly slot 11:30 to 13:00, of a booking that started late on the 2nd: the
+  // same texts as the calendar and the weekly times, in every zone.
+  it.each(['Asia/Riyadh', 'UTC', 'America/Los_Angeles'])(
+    'in %s: the booking start day on the badge and the 12-hour times with their marker',
+    (zone) => {
+      expect(textsIn(zone)).toEqual({ badge: '02', date: 'Tue 10 Mar 2026', time: '11:30 AM - 1:00 PM' });
+    },
+  );
 });
