@@ -85,7 +85,7 @@ describe('Categories', () => {
   it('toggles the stored category: the tapped one is outlined, a second tap clears it', async () => {
     const [first, second] = categories;
     await renderBlock();
-    await waitFor(() => expect(listingCategories()).toEqual([undefined]));
+    await waitFor(() => expect(listingCategories()).toStrictEqual([undefined]));
     expect(categories.map((category) => outline(category.id))).toEqual(categories.map(() => colors.gray4));
 
     fireEvent.press(screen.getByTestId(`category-${first.id}`));
@@ -103,7 +103,7 @@ describe('Categories', () => {
     expect(outline(second.id)).toBe(colors.gray4);
     expect(getDefaultStore().get(filterModalAtom).categoryId).toBeUndefined();
     // One listing request per choice, none twice: the listing follows the stored category itself.
-    await waitFor(() => expect(listingCategories()).toEqual([undefined, first.id, second.id, undefined]));
+    await waitFor(() => expect(listingCategories()).toStrictEqual([undefined, first.id, second.id, undefined]));
     await act(async () => undefined);
     expect(listingCategories()).toHaveLength(4);
   });
