@@ -1,3 +1,4 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -47,11 +48,20 @@ const rows = () => screen.queryAllByTestId(/^activity-list-card-\d+$/).map((row)
 function Home() {
   return <Text testID="home">home</Text>;
 }
+const homeStack = createNativeStackNavigator();
+/** The home tab with its first screen: the way home crosses from the profile tab into it. */
+function HomeTab() {
+  return (
+    <homeStack.Navigator>
+      <homeStack.Screen name={Routes.HomeTab.Home} component={Home} />
+    </homeStack.Navigator>
+  );
+}
 
 const renderFavorites = () =>
   renderScreen([
     { name: Routes.Common.Favorites, component: Favorites },
-    { name: Routes.HomeTab.Home, component: Home },
+    { name: Routes.HomeTab.Tab, component: HomeTab as never },
   ]);
 
 async function pullToRefresh() {

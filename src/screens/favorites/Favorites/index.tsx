@@ -7,8 +7,7 @@ import { ActivityListCard } from '../../../components/ActivityListCard';
 import { EmptyPage } from '../../../components/EmptyPage';
 import { useTabBarSpace } from '../../../components/tabBarSpace';
 import { t } from '../../../i18n';
-import { navigate } from '../../../navigation/navigationService';
-import { Routes } from '../../../navigation/routes';
+import { showHome } from '../../../navigation/navigationService';
 import { colors, scale } from '../../../theme';
 import { styles } from './styles';
 
@@ -16,7 +15,6 @@ const keyOf = (entry: WishlistEntry) => String(entry.activityId);
 const renderEntry: ListRenderItem<WishlistEntry> = ({ item }) => (
   <ActivityListCard activity={item.activity} showWishlist />
 );
-const goHome = () => navigate(Routes.HomeTab.Home);
 
 /** The parent's favourites, each with a heart that takes it off the list. */
 export default function Favorites() {
@@ -62,7 +60,7 @@ export default function Favorites() {
             title={t('wishlist.emptyWishlistTitle')}
             description={t('wishlist.emptyWishlistDesc')}
             btnText={t('common.home')}
-            btnOnPress={goHome}
+            btnOnPress={showHome}
             testID="favorites-empty"
           />
         }

@@ -406,7 +406,7 @@ describe('Home', () => {
     });
   });
 
-  it('the upcoming card shows the first class after now in the server order, and View opens the calendar tab', async () => {
+  it('the upcoming card shows the first class after now in the server order, and View opens the calendar on its first screen', async () => {
     const before = Date.now();
     const classes = await getCalendar();
     await renderHome();
@@ -418,7 +418,11 @@ describe('Home', () => {
       /^\d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M$/,
     );
     fireEvent.press(screen.getByTestId('home-upcoming-view'));
-    expect(await openedScreen()).toEqual({ route: Routes.CalendarTab.Tab, logged: [] });
+    expect(await openedScreen()).toStrictEqual({
+      route: Routes.CalendarTab.Tab,
+      params: { screen: Routes.CalendarTab.JuniorsCalendar, pop: true },
+      logged: [],
+    });
   });
 
   it('failed reads leave each section empty and the name blank, without an error message', async () => {

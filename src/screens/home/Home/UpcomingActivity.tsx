@@ -8,8 +8,7 @@ import { Loading } from '../../../components/Loading';
 import { TouchableText } from '../../../components/TouchableText';
 import { t } from '../../../i18n';
 import { CalendarIcon } from '../../../navigation/icons';
-import { navigate } from '../../../navigation/navigationService';
-import { Routes } from '../../../navigation/routes';
+import { showCalendar } from '../../../navigation/navigationService';
 import { colors, scale } from '../../../theme';
 import { styles } from './upcomingStyles';
 import { upcomingClass, upcomingTexts } from './upcomingActivity';
@@ -70,7 +69,7 @@ export function UpcomingActivity() {
         </AppText>
         <TouchableText
           text={t('common.view')}
-          onPress={() => navigate(Routes.CalendarTab.Tab)}
+          onPress={showCalendar}
           containerStyle={styles.view}
           textStyle={styles.viewText}
           testID="home-upcoming-view"
