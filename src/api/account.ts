@@ -12,7 +12,7 @@ import { Routes } from '../navigation/routes';
 import { setCrashUser } from '../platform/crashReporter';
 import { showToast } from '../platform/toast';
 import { endSession, isSignedIn, setAuthTokens, setSignedIn, type AuthTokens } from '../session';
-import { get, patch, post } from './client';
+import { get, patch, post, type CallOptions } from './client';
 
 export { refreshToken } from './client';
 
@@ -56,16 +56,16 @@ export function signUpUser(body: SignUpBody): Promise<unknown> {
   return post('users/profile', { firstName: body.firstName, lastName: body.lastName, email: body.email });
 }
 
-export function getUserData(): Promise<ParentProfile> {
-  return get<ParentProfile>('parents/me');
+export function getUserData(options?: CallOptions): Promise<ParentProfile> {
+  return get<ParentProfile>('parents/me', undefined, options);
 }
 
 export function updateUserData(body: UpdateUserBody): Promise<unknown> {
   return patch('users/me', body);
 }
 
-export function getNotifications(): Promise<AppNotification[]> {
-  return get<AppNotification[]>('notifications/me');
+export function getNotifications(options?: CallOptions): Promise<AppNotification[]> {
+  return get<AppNotification[]>('notifications/me', undefined, options);
 }
 
 export function logout(): Promise<unknown> {
@@ -83,8 +83,8 @@ export function crashUserAttribute(profile: ParentProfile): string {
 }
 
 // Every fetch of the profile, whoever asks for it, tells the crash reporter who is signed in.
-async function fetchUserData(): Promise<ParentProfile> {
-  const profile = await getUserData();
+async function fetchUserData({ signal }: CallOptions = {}): Promise<ParentProfile> {
+  const profile = await getUserData({ signal });
   void setCrashUser(String(profile.userId), { user: crashUserAttribute(profile) });
   return profile;
 }
@@ -127,7 +127,7 @@ const showErrorToast = () => showToast({ text1: t('common.errorOccured'), type: 
 export function useGetNotifications() {
   return useQuery({
     queryKey: queryKeys.notifications,
-    queryFn: getNotifications,
+    queryFn: ({ signal }) => getNotifications({ signal }),
     staleTime: queryFreshness.notifications,
   });
 }

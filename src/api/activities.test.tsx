@@ -18,6 +18,7 @@ import { queryKeys } from '../cache/queryKeys';
 import { config } from '../config';
 import { t } from '../i18n';
 import { clearAuthTokens, setAuthTokens } from '../storage/secureStorage';
+import { deferred, startLoopbackServer } from '../testing/loopback';
 import { startTestServer, type TestServer } from '../testing/server';
 import {
   buildActivitiesQuery,
@@ -304,6 +305,23 @@ describe('the paged listing', () => {
     act(() => result.current.sort.setSortAtom({ dir: null }));
     expect(queryClient.getQueryData(queryKeys.allActivities(untouched))).toBeDefined();
     expect(result.current.list.data).toBe(queryClient.getQueryData(queryKeys.allActivities(untouched)));
+  });
+
+  it('gives its request up when the screen leaves before the answer', async () => {
+    const never = deferred();
+    const silent = await startLoopbackServer(() =>
+      never.promise.then(() => ({ body: { items: [], total: 0 } })),
+    );
+    config.apiUrl = `${silent.url}/api`;
+    try {
+      const { unmount } = renderHooks(() => useGetAllActivities());
+      await waitFor(() => expect(silent.requestsTo('/api/activities')).toHaveLength(1));
+      unmount();
+      await waitFor(() => expect(silent.requestsTo('/api/activities')[0].abandoned).toBe(true));
+    } finally {
+      never.resolve();
+      await silent.close();
+    }
   });
 
   it('does not run while switched off', async () => {

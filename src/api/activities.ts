@@ -13,7 +13,7 @@ import { firstPageParam, getNextPageParam, PAGE_SIZE, type PagedResult } from '.
 import { queryFreshness, queryKeys } from '../cache/queryKeys';
 import { showToast } from '../platform/toast';
 import { t } from '../i18n';
-import { get, post, type QueryParams } from './client';
+import { get, post, type CallOptions, type QueryParams } from './client';
 import {
   useActivityListParams,
   type ActivityListParams,
@@ -137,32 +137,35 @@ export function buildActivitiesQuery(input: ActivitiesQueryInput): QueryParams {
   return query;
 }
 
-export function getAllActivities(input: ActivitiesQueryInput): Promise<PagedResult<Activity>> {
-  return get<PagedResult<Activity>>('activities', buildActivitiesQuery(input));
+export function getAllActivities(
+  input: ActivitiesQueryInput,
+  options?: CallOptions,
+): Promise<PagedResult<Activity>> {
+  return get<PagedResult<Activity>>('activities', buildActivitiesQuery(input), options);
 }
 
-export function getActivity(id: ActivityId): Promise<Activity> {
-  return get<Activity>(`activities/${id}`);
+export function getActivity(id: ActivityId, options?: CallOptions): Promise<Activity> {
+  return get<Activity>(`activities/${id}`, undefined, options);
 }
 
-export function getActivitySchedule(id: ActivityId): Promise<ActivitySchedule> {
-  return get<ActivitySchedule>(`activities/schedule/${id}`);
+export function getActivitySchedule(id: ActivityId, options?: CallOptions): Promise<ActivitySchedule> {
+  return get<ActivitySchedule>(`activities/schedule/${id}`, undefined, options);
 }
 
-export function getPopularActivities(): Promise<Activity[]> {
-  return get<Activity[]>('activities/popular');
+export function getPopularActivities(options?: CallOptions): Promise<Activity[]> {
+  return get<Activity[]>('activities/popular', undefined, options);
 }
 
-export function getLatestActivities(): Promise<Activity[]> {
-  return get<Activity[]>('activities/latest');
+export function getLatestActivities(options?: CallOptions): Promise<Activity[]> {
+  return get<Activity[]>('activities/latest', undefined, options);
 }
 
-export function getFeaturedActivities(): Promise<Activity[]> {
-  return get<Activity[]>('activities/featured');
+export function getFeaturedActivities(options?: CallOptions): Promise<Activity[]> {
+  return get<Activity[]>('activities/featured', undefined, options);
 }
 
-export function getWishlist(): Promise<WishlistEntry[]> {
-  return get<WishlistEntry[]>('parents/me/wishlist');
+export function getWishlist(options?: CallOptions): Promise<WishlistEntry[]> {
+  return get<WishlistEntry[]>('parents/me/wishlist', undefined, options);
 }
 
 export function addActivityToWishlist(body: WishlistChangeBody): Promise<unknown> {
@@ -173,8 +176,8 @@ export function removeActivityFromWishlist(body: WishlistChangeBody): Promise<un
   return post('parents/me/wishlist/remove', { activityId: body.activityId });
 }
 
-export function getCatogories(): Promise<CategoriesResult> {
-  return get<CategoriesResult>('categories');
+export function getCatogories(options?: CallOptions): Promise<CategoriesResult> {
+  return get<CategoriesResult>('categories', undefined, options);
 }
 
 /** The paged listing of the current filter and sort; screens that only reload it pass false. */
@@ -182,7 +185,7 @@ export function useGetAllActivities(enabled = true) {
   const { params } = useActivityListParams();
   return useInfiniteQuery({
     queryKey: queryKeys.allActivities(params),
-    queryFn: ({ pageParam }) => getAllActivities({ pageParam, ...params }),
+    queryFn: ({ pageParam, signal }) => getAllActivities({ pageParam, ...params }, { signal }),
     initialPageParam: firstPageParam,
     getNextPageParam,
     staleTime: queryFreshness.allActivities,
@@ -195,8 +198,8 @@ const isGiven = (id: CategoryId | null | undefined): id is CategoryId => hasValu
 export function useGetCategoryActivities(categoryId: CategoryId | null | undefined) {
   return useQuery({
     queryKey: queryKeys.categoryActivities(categoryId ?? ''),
-    queryFn: () =>
-      getAllActivities({ categoryId: categoryId ?? undefined, limit: CATEGORY_ACTIVITIES_LIMIT }),
+    queryFn: ({ signal }) =>
+      getAllActivities({ categoryId: categoryId ?? undefined, limit: CATEGORY_ACTIVITIES_LIMIT }, { signal }),
     staleTime: queryFreshness.categoryActivities,
     enabled: isGiven(categoryId),
   });
@@ -205,7 +208,7 @@ export function useGetCategoryActivities(categoryId: CategoryId | null | undefin
 export function useGetVendorActivities(vendorId: VendorId | number) {
   return useQuery({
     queryKey: queryKeys.vendorActivities(vendorId),
-    queryFn: () => getAllActivities({ vendorId, limit: VENDOR_ACTIVITIES_LIMIT }),
+    queryFn: ({ signal }) => getAllActivities({ vendorId, limit: VENDOR_ACTIVITIES_LIMIT }, { signal }),
     staleTime: queryFreshness.vendorActivities,
   });
 }
@@ -213,7 +216,7 @@ export function useGetVendorActivities(vendorId: VendorId | number) {
 export function useGetPopularActivities() {
   return useQuery({
     queryKey: queryKeys.popularActivities,
-    queryFn: getPopularActivities,
+    queryFn: ({ signal }) => getPopularActivities({ signal }),
     staleTime: queryFreshness.popularActivities,
   });
 }
@@ -221,7 +224,7 @@ export function useGetPopularActivities() {
 export function useGetLatestActivities() {
   return useQuery({
     queryKey: queryKeys.latestActivities,
-    queryFn: getLatestActivities,
+    queryFn: ({ signal }) => getLatestActivities({ signal }),
     staleTime: queryFreshness.latestActivities,
   });
 }
@@ -229,7 +232,7 @@ export function useGetLatestActivities() {
 export function useGetFeaturedActivities() {
   return useQuery({
     queryKey: queryKeys.featuredActivities,
-    queryFn: getFeaturedActivities,
+    queryFn: ({ signal }) => getFeaturedActivities({ signal }),
     staleTime: queryFreshness.featuredActivities,
   });
 }
@@ -237,7 +240,7 @@ export function useGetFeaturedActivities() {
 export function useGetWishlist() {
   return useQuery({
     queryKey: queryKeys.wishlist,
-    queryFn: getWishlist,
+    queryFn: ({ signal }) => getWishlist({ signal }),
     staleTime: queryFreshness.wishlist,
   });
 }
@@ -245,7 +248,7 @@ export function useGetWishlist() {
 export function useGetActivitySchedule(id: ActivityId | null | undefined) {
   return useQuery({
     queryKey: queryKeys.activitySchedule(id ?? ''),
-    queryFn: () => getActivitySchedule(id as ActivityId),
+    queryFn: ({ signal }) => getActivitySchedule(id as ActivityId, { signal }),
     staleTime: queryFreshness.activitySchedule,
     enabled: hasValue(id),
   });
@@ -259,7 +262,7 @@ export function useGetActivity(id: ActivityId, enabled = true) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const query = useQuery({
     queryKey: queryKeys.activity(id),
-    queryFn: () => getActivity(id),
+    queryFn: ({ signal }) => getActivity(id, { signal }),
     staleTime: queryFreshness.activity,
     enabled,
   });
@@ -273,7 +276,7 @@ export function useGetActivity(id: ActivityId, enabled = true) {
 export function useGetCategories() {
   const query = useQuery({
     queryKey: queryKeys.categories,
-    queryFn: getCatogories,
+    queryFn: ({ signal }) => getCatogories({ signal }),
     staleTime: queryFreshness.categories,
   });
   return {

@@ -13,7 +13,7 @@ import { navigate } from '../navigation/navigationService';
 import { Routes } from '../navigation/routes';
 import { showToast } from '../platform/toast';
 import type { Activity, ActivityId, ScheduleEntry } from './activities';
-import { deleteApi, get, getErrorMessage, post } from './client';
+import { deleteApi, get, getErrorMessage, post, type CallOptions } from './client';
 import type { Junior, JuniorId } from './juniors';
 
 export type BookingId = number | string;
@@ -64,12 +64,15 @@ export type ViewPromoInput = { code: string; juniorCount: number; id: BookingId 
 
 export type BookingPages = InfiniteData<PagedResult<Booking>, number | undefined>;
 
-export function getBookings({ pageParam }: { pageParam?: number }): Promise<PagedResult<Booking>> {
-  return get<PagedResult<Booking>>('bookings/me', { limit: PAGE_SIZE, page: pageParam });
+export function getBookings(
+  { pageParam }: { pageParam?: number },
+  options?: CallOptions,
+): Promise<PagedResult<Booking>> {
+  return get<PagedResult<Booking>>('bookings/me', { limit: PAGE_SIZE, page: pageParam }, options);
 }
 
-export function getCalendar(): Promise<BookedClass[]> {
-  return get<BookedClass[]>('classes/calendar');
+export function getCalendar(options?: CallOptions): Promise<BookedClass[]> {
+  return get<BookedClass[]>('classes/calendar', undefined, options);
 }
 
 export function createBooking(data: CreateBookingBody): Promise<Booking> {
@@ -102,7 +105,7 @@ export function cancelBooking(id: BookingId): Promise<unknown> {
 export function useGetBookings() {
   return useInfiniteQuery({
     queryKey: queryKeys.bookings,
-    queryFn: ({ pageParam }) => getBookings({ pageParam }),
+    queryFn: ({ pageParam, signal }) => getBookings({ pageParam }, { signal }),
     initialPageParam: firstPageParam,
     getNextPageParam,
     staleTime: queryFreshness.bookings,
@@ -112,7 +115,7 @@ export function useGetBookings() {
 export function useGetCalendar() {
   return useQuery({
     queryKey: queryKeys.calendar,
-    queryFn: getCalendar,
+    queryFn: ({ signal }) => getCalendar({ signal }),
     staleTime: queryFreshness.calendar,
   });
 }

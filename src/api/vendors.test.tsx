@@ -123,7 +123,9 @@ describe('vendor reads against the backend', () => {
   it('gives the A-Z list every vendor of one request, in sorted sections of their first letter', async () => {
     const { result } = renderHook(() => useGetAllVendors(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(getSpy.mock.calls).toEqual([['vendors', { page: 1, limit: 1000 }]]);
+    expect(getSpy.mock.calls.map(([path, query]) => [path, query])).toEqual([
+      ['vendors', { page: 1, limit: 1000 }],
+    ]);
 
     const sections = result.current.data ?? [];
     const { items } = await getAllVendors();
@@ -171,7 +173,7 @@ describe('vendor reads against the backend', () => {
     await screen.findByText(someone.tradingName);
     await waitFor(() => expect(seen.at(-1)?.vendor?.userId).toBe(someone.userId));
     expect(seen.at(-1)?.vendorId).toBe(someone.userId);
-    expect(getSpy).toHaveBeenCalledWith(`vendors/${someone.userId}`);
+    expect(getSpy.mock.calls.map(([path]) => path)).toContain(`vendors/${someone.userId}`);
     screen.unmount();
   });
 });

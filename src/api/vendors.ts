@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import type { PagedResult } from '../cache/paging';
 import { queryFreshness, queryKeys } from '../cache/queryKeys';
 import { getCorrectParameter } from '../i18n';
-import { get } from './client';
+import { get, type CallOptions } from './client';
 
 export type VendorId = string;
 
@@ -32,20 +32,20 @@ export type VendorSection = {
 /** The whole list in one request; vendors past this many are not shown. */
 export const ALL_VENDORS_LIMIT = 1000;
 
-export function getFeaturedVendors(): Promise<Vendor[]> {
-  return get<Vendor[]>('vendors/featured');
+export function getFeaturedVendors(options?: CallOptions): Promise<Vendor[]> {
+  return get<Vendor[]>('vendors/featured', undefined, options);
 }
 
-export function getLatestVendors(): Promise<Vendor[]> {
-  return get<Vendor[]>('vendors/latest');
+export function getLatestVendors(options?: CallOptions): Promise<Vendor[]> {
+  return get<Vendor[]>('vendors/latest', undefined, options);
 }
 
-export function getVendor(id: VendorId | number): Promise<Vendor> {
-  return get<Vendor>(`vendors/${id}`);
+export function getVendor(id: VendorId | number, options?: CallOptions): Promise<Vendor> {
+  return get<Vendor>(`vendors/${id}`, undefined, options);
 }
 
-export function getAllVendors(): Promise<PagedResult<Vendor>> {
-  return get<PagedResult<Vendor>>('vendors', { page: 1, limit: ALL_VENDORS_LIMIT });
+export function getAllVendors(options?: CallOptions): Promise<PagedResult<Vendor>> {
+  return get<PagedResult<Vendor>>('vendors', { page: 1, limit: ALL_VENDORS_LIMIT }, options);
 }
 
 export function vendorName(vendor: Vendor): string {
@@ -77,7 +77,7 @@ const toSections = (answer: PagedResult<Vendor>) => groupVendorsByLetter(answer.
 export function useGetFeaturedVendors() {
   return useQuery({
     queryKey: queryKeys.featuredVendors,
-    queryFn: getFeaturedVendors,
+    queryFn: ({ signal }) => getFeaturedVendors({ signal }),
     staleTime: queryFreshness.featuredVendors,
   });
 }
@@ -85,7 +85,7 @@ export function useGetFeaturedVendors() {
 export function useGetLatestVendors() {
   return useQuery({
     queryKey: queryKeys.latestVendors,
-    queryFn: getLatestVendors,
+    queryFn: ({ signal }) => getLatestVendors({ signal }),
     staleTime: queryFreshness.latestVendors,
   });
 }
@@ -94,7 +94,7 @@ export function useGetLatestVendors() {
 export function useGetAllVendors() {
   return useQuery({
     queryKey: queryKeys.allVendors,
-    queryFn: getAllVendors,
+    queryFn: ({ signal }) => getAllVendors({ signal }),
     staleTime: queryFreshness.allVendors,
     select: toSections,
   });
@@ -105,7 +105,7 @@ export function useGetVendor(vendorId: VendorId | number) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const query = useQuery({
     queryKey: queryKeys.vendor(vendorId),
-    queryFn: () => getVendor(vendorId),
+    queryFn: ({ signal }) => getVendor(vendorId, { signal }),
     staleTime: queryFreshness.vendor,
   });
   const { data, dataUpdatedAt } = query;

@@ -15,22 +15,22 @@ export function prefetchHomeReads(client: QueryClient = appQueryClient): Promise
   return Promise.all([
     client.prefetchQuery({
       queryKey: queryKeys.categories,
-      queryFn: getCatogories,
+      queryFn: ({ signal }) => getCatogories({ signal }),
       staleTime: queryFreshness.categories,
     }),
     client.prefetchQuery({
       queryKey: queryKeys.calendar,
-      queryFn: getCalendar,
+      queryFn: ({ signal }) => getCalendar({ signal }),
       staleTime: queryFreshness.calendar,
     }),
     client.prefetchQuery({
       queryKey: queryKeys.featuredVendors,
-      queryFn: getFeaturedVendors,
+      queryFn: ({ signal }) => getFeaturedVendors({ signal }),
       staleTime: queryFreshness.featuredVendors,
     }),
     client.prefetchQuery({
       queryKey: queryKeys.latestVendors,
-      queryFn: getLatestVendors,
+      queryFn: ({ signal }) => getLatestVendors({ signal }),
       staleTime: queryFreshness.latestVendors,
     }),
   ]).then(() => undefined);
