@@ -112,7 +112,9 @@ async function browse(language: Language) {
   await inListing(page, `category-${categoryId}`).click();
   const list = inListing(page, 'all-activities-list');
   const loaded = inListing(page, 'all-activities-all-loaded');
-  for (let scrolls = 0; scrolls < 60 && !(await loaded.isVisible()); scrolls++) {
+  // Each scroll to the end asks for the next page once the last one is drawn; a busy machine may need
+  // several scrolls a page.
+  for (let scrolls = 0; scrolls < 200 && !(await loaded.isVisible()); scrolls++) {
     await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
     await log.settled();
   }

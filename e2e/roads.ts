@@ -58,7 +58,8 @@ export class ApiLog {
     page.on('request', (request) => {
       if (!new URL(request.url()).pathname.startsWith('/api/')) return;
       this.requests.push(request);
-      if (!isPicture(request)) this.pending.add(request);
+      if (isPicture(request)) return;
+      this.pending.add(request);
       changed();
     });
     const done = (request: Request) => {
