@@ -8,7 +8,7 @@ import { colors, fonts, moderateScale, scale } from '../../theme';
 import { Button } from '../Button';
 import { Modal } from '../Modal';
 import { Input } from './Input';
-import { formatDateField, pickerPreset, type DatePickerProps } from './datePickerValue';
+import { dateFieldText, formatDateField, pickerPreset, type DatePickerProps } from './datePickerValue';
 
 const INPUT_FORMAT = 'YYYY-MM-DD';
 
@@ -63,6 +63,7 @@ export function DatePicker<T extends FieldValues>({
             value={formatDateField(field.value)}
             editable={false}
             isPicker
+            inputStyle={dateFieldText}
             testID={baseId}
           />
         </View>

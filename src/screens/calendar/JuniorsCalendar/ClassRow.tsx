@@ -41,18 +41,18 @@ function ClassRowView({ booked, testID }: { booked: BookedClass; testID: string 
             testID={`${testID}-category-icon`}
           />
         </View>
-        <AppText style={styles.categoryName} numberOfLines={2}>
+        <AppText fromServer style={styles.categoryName} numberOfLines={2}>
           {category?.name ?? ''}
         </AppText>
       </View>
       <View style={[styles.panel, { backgroundColor: booked.junior.color }]}>
         <AppText style={styles.panelType}>{activity ? t(`activityDetails.per${activity.type}`) : ''}</AppText>
-        <AppText style={styles.panelName} numberOfLines={1} testID={`${testID}-name`}>
+        <AppText fromServer style={styles.panelName} numberOfLines={1} testID={`${testID}-name`}>
           {activity?.name ?? ''}
         </AppText>
         <View style={styles.address}>
           <Feather name="map-pin" size={scale(12)} color={colors.white} aria-hidden />
-          <AppText style={styles.addressText} numberOfLines={1}>
+          <AppText fromServer style={styles.addressText} numberOfLines={1}>
             {activity?.address ?? ''}
           </AppText>
         </View>
