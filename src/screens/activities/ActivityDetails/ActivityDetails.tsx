@@ -188,7 +188,7 @@ function Details({ activity, activityId, schedule, scheduleLoading }: DetailsPro
               {...decorative}
             />
             <SchedulePanel
-              typeLabel={typeLabel}
+              type={activity.type}
               schedule={schedule}
               loading={scheduleLoading}
               selected={selected}
