@@ -11,6 +11,7 @@ export const {
   writingDirection,
   horizontalScrollSign,
   horizontalOffset,
+  mirrorByHand,
 } = layoutDirection(I18nManager.isRTL, 'native');
 
 /** Sets the layout direction that the next start uses; the system keeps it across starts. */

@@ -14,6 +14,7 @@ export const {
   writingDirection,
   horizontalScrollSign,
   horizontalOffset,
+  mirrorByHand,
 } = layoutDirection(documentRtl, 'web');
 
 export function forceLayoutDirection(rtl: boolean): void {

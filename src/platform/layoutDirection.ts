@@ -10,6 +10,11 @@ export type LayoutDirection = {
   horizontalScrollSign: 1 | -1;
   /** How a horizontal scroll view counts its offset, to turn it into the distance from its start. */
   horizontalOffset: HorizontalOffset;
+  /**
+   * Whether a control that draws itself from left positions (the range slider) must be mirrored
+   * by hand: phones mirror it with the layout, react-native-web does not.
+   */
+  mirrorByHand: boolean;
 };
 
 /**
@@ -47,5 +52,6 @@ export function layoutDirection(rtl: boolean, platform: 'native' | 'web'): Layou
     writingDirection: rtl ? 'rtl' : 'ltr',
     horizontalScrollSign: literal && rtl ? -1 : 1,
     horizontalOffset: !rtl ? 'start' : literal ? 'negative' : 'left',
+    mirrorByHand: literal && rtl,
   };
 }
