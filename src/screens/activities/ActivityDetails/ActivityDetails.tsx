@@ -139,7 +139,12 @@ function Details({ activity, activityId, schedule, scheduleLoading }: DetailsPro
               testID="activity-details-address"
             >
               <Feather name="map-pin" size={scale(16)} color={colors.primary} {...decorative} />
-              <AppText fromServer style={styles.address} numberOfLines={2}>
+              <AppText
+                fromServer
+                style={styles.address}
+                numberOfLines={2}
+                testID="activity-details-address-text"
+              >
                 {activity.address}
               </AppText>
             </TouchableOpacity>

@@ -1,0 +1,225 @@
+// Right-to-left layout of the carousels and of texts from the server, and the listing's end on a
+// total that lies, in English and in Arabic.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
+import { byTestId, launchBrowser, newPhonePage, startBackend, type Backend } from './harness';
+import { apiCall, checkScreen, recordApiCalls, signIn, useLanguage, type Language } from './roads';
+
+type Activity = { id: number; picture: string[]; address?: string };
+type Vendor = { userId: number; address?: string; tradingName: string };
+
+let backend: Backend;
+let browser: Browser;
+
+before(async () => {
+  backend = await startBackend();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+async function fetchJson<T>(path: string): Promise<T> {
+  const response = await fetch(`${backend.url}/api/${path}`);
+  assert.equal(response.status, 200, path);
+  return (await response.json()) as T;
+}
+
+// Screens under the one in view stay in the page, hidden; only the one in view counts.
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+
+// Text as read, without the direction marks the app may put around numbers.
+const plain = (text: string | null) => (text ?? '').replace(/[\u200e\u200f\u2066-\u2069]/g, '').trim();
+
+/** Turns the carousel to page `index` as a swipe leaves it: the browser counts right to left below zero. */
+async function turnTo(carousel: Locator, index: number, language: Language): Promise<void> {
+  await carousel
+    .locator('[data-testid$="-scroller"]')
+    .first()
+    .evaluate(
+      (scroller, { index, sign }) => {
+        scroller.scrollLeft = sign * index * scroller.clientWidth;
+      },
+      { index, sign: language === 'ar' ? -1 : 1 },
+    );
+}
+
+/** Waits until the dot of page `index` is the current one: 30 wide while the others are short. */
+async function waitForCurrentDot(page: Page, carousel: Locator, index: number, count: number): Promise<void> {
+  const id = await carousel.getAttribute('data-testid');
+  await page.waitForFunction(
+    ({ id, index, count }) => {
+      const root = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+        (element) => (element as HTMLElement).offsetParent !== null,
+      );
+      if (!root) return false;
+      const widths = Array.from({ length: count }, (_, i) => {
+        const dot = root.querySelector(`[data-testid="carousel-dot-${i}"]`);
+        return dot ? dot.getBoundingClientRect().width : -1;
+      });
+      return widths.every((width, i) => (i === index ? Math.abs(width - 30) < 0.5 : width > 0 && width < 15));
+    },
+    { id, index, count },
+    { timeout: 5000 },
+  );
+}
+
+/**
+ * What covers the dots: for each dot, the element on top at its centre when it is not the dot, and
+ * any caption line that runs into the row. The dots take no taps, so the probe lets them take
+ * pointer events for the moment of the check: `elementFromPoint` skips elements that do not.
+ */
+async function whatCoversTheDots(carousel: Locator): Promise<string[]> {
+  return carousel.evaluate((root) => {
+    const row = root.querySelector('[data-testid="carousel-dots"]') as HTMLElement | null;
+    if (!row) return ['no dots'];
+    const dots = [...row.querySelectorAll('[data-testid^="carousel-dot-"]')] as HTMLElement[];
+    const probed = [row, ...dots];
+    for (const element of probed) element.style.setProperty('pointer-events', 'auto', 'important');
+    const covered: string[] = [];
+    try {
+      for (const dot of dots) {
+        const box = dot.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (hit !== dot && !dot.contains(hit)) {
+          const owner =
+            hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing';
+          covered.push(`${dot.dataset.testid} under ${owner}`);
+        }
+      }
+    } finally {
+      for (const element of probed) element.style.removeProperty('pointer-events');
+    }
+    const rowBox = row.getBoundingClientRect();
+    for (const caption of root.querySelectorAll('[data-testid^="carousel-caption-"]')) {
+      const range = document.createRange();
+      range.selectNodeContents(caption);
+      for (const line of range.getClientRects()) {
+        const overlaps =
+          line.left < rowBox.right &&
+          line.right > rowBox.left &&
+          line.top < rowBox.bottom &&
+          line.bottom > rowBox.top;
+        if (overlaps) covered.push(`the dots under ${caption.getAttribute('data-testid')}`);
+      }
+    }
+    return covered;
+  });
+}
+
+/** Turns the carousel through every page and back, checking the current dot and that all dots show. */
+async function swipeThrough(page: Page, carousel: Locator, count: number, language: Language) {
+  await waitForCurrentDot(page, carousel, 0, count);
+  const pages = [...Array.from({ length: count }, (_, i) => i), 0];
+  for (const index of pages) {
+    await turnTo(carousel, index, language);
+    await waitForCurrentDot(page, carousel, index, count);
+    assert.deepEqual(await whatCoversTheDots(carousel), [], `page ${index} of ${count}`);
+  }
+}
+
+function layoutRoad(language: Language) {
+  describe(`carousels and server texts in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+    it('home banners, activity pictures and vendor pictures mark the page shown, and nothing covers the dots', async () => {
+      const { context, page } = await newPhonePage(browser);
+      if (language === 'ar') await useLanguage(context, 'ar');
+      await signIn(page, backend);
+
+      const home = shown(page, 'home-carousel');
+      await byTestId(page, 'carousel-page-2').waitFor({ timeout: 15000 });
+      await swipeThrough(page, home, 3, language);
+
+      const popular = await fetchJson<Activity[]>('activities/popular');
+      const activity = popular.find((candidate) => candidate.picture.length >= 3 && candidate.address);
+      assert.ok(activity, 'a popular activity with three pictures and an address');
+      await byTestId(page, 'home-zuvo-picks').locator(`[data-testid="activity-card-${activity.id}"]`).click();
+      await shown(page, 'activity-details-title').waitFor({ timeout: 15000 });
+      const address = shown(page, 'activity-details-address-text');
+      assert.equal(plain(await address.textContent()), activity.address);
+      await swipeThrough(page, shown(page, 'activity-details-carousel'), activity.picture.length, language);
+      await checkScreen(page, language, 'layout-details');
+
+      await shown(page, 'back-arrow').click();
+      await shown(page, 'home-screen').waitFor();
+      const featured = await fetchJson<Vendor[]>('vendors/featured');
+      const vendorCard = shown(page, 'home-featured-places-row')
+        .locator(`[data-testid="vendor-card-${featured[0].userId}"]`)
+        .first();
+      await vendorCard.click();
+      await shown(page, 'vendor-details-name').waitFor({ timeout: 15000 });
+      const dots = shown(page, 'vendor-details-carousel').locator('[data-testid^="carousel-dot-"]');
+      await dots.first().waitFor();
+      await swipeThrough(page, shown(page, 'vendor-details-carousel'), await dots.count(), language);
+      await checkScreen(page, language, 'layout-vendor');
+      await context.close();
+    });
+
+    it('an address and a notification from the server read in their own order inside the screen', async () => {
+      const { context, page } = await newPhonePage(browser);
+      if (language === 'ar') await useLanguage(context, 'ar');
+      await signIn(page, backend);
+      await shown(page, 'header-bell').click();
+      const title = shown(page, 'notification-0-title');
+      await title.waitFor({ timeout: 15000 });
+      // A Latin text keeps its own direction in Arabic, so "!" stays at its end.
+      assert.equal(await title.evaluate((element) => getComputedStyle(element).direction), 'ltr');
+      await checkScreen(page, language, 'layout-notifications');
+      await context.close();
+    });
+  });
+}
+
+layoutRoad('en');
+layoutRoad('ar');
+
+describe('the listing on a total that lies', () => {
+  it('stops at the empty page after a short one and sends one request per reach of the end', async () => {
+    const { context, page } = await newPhonePage(browser);
+    const calls = recordApiCalls(page);
+    // The category's short first page is answered with a total above what it holds.
+    await page.route(/\/api\/activities\?page=\d+&limit=20&.*categoryId=/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { items: unknown[]; total: number };
+      await route.fulfill({ response, json: { ...body, total: body.total + 21 } });
+    });
+    await signIn(page, backend);
+    // The categories the home shows, as "category-12".
+    const strip = shown(page, 'categories').locator('[data-testid^="category-"][role="button"]');
+    await strip.first().waitFor({ timeout: 15000 });
+    const onHome = await strip.evaluateAll((buttons) =>
+      buttons.map((button) => Number(button.getAttribute('data-testid')?.replace('category-', ''))),
+    );
+    const counts = await Promise.all(
+      onHome.map(async (id) => ({
+        id,
+        total: (await fetchJson<{ total: number }>(`activities?page=1&limit=20&categoryId=${id}`)).total,
+      })),
+    );
+    const short = counts.find(({ total }) => total > 0 && total < 20);
+    assert.ok(short, 'a category on the home with one short page');
+
+    await shown(page, 'categories').locator(`[data-testid="category-${short.id}"]`).click();
+    const list = shown(page, 'all-activities-list');
+    await list.locator('[data-testid^="activity-card-"]').first().waitFor({ timeout: 15000 });
+    const listingCalls = () =>
+      calls
+        .filter((call: Request) => call.resourceType() !== 'image')
+        .map(apiCall)
+        .filter((call) => call.startsWith('GET activities?page='))
+        .map((call) => new URLSearchParams(call.split('?')[1]).get('page'));
+
+    for (let reach = 0; reach < 3; reach++) {
+      await list.evaluate((element) => {
+        const scroller = element.scrollHeight > element.clientHeight ? element : element.firstElementChild;
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      });
+      await shown(page, 'all-activities-all-loaded').waitFor({ timeout: 5000 });
+      await list.evaluate((element) => (element.scrollTop = 0));
+    }
+    assert.deepEqual(listingCalls(), ['1', '2']);
+    await context.close();
+  });
+});
