@@ -1,35 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { byTestId, launchBrowser, newPhonePage, startBackend, type Backend } from './harness';
-import {
-  apiPath,
-  checkScreen,
-  recordApiCalls,
-  useLanguage,
-  useLanguage as startInLanguage,
-  type Language,
-} from './roads';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { byTestId } from './harness';
+import { apiPath, checkScreen, enterCode, newPhoneNumber, signUpNewParent, setUpRoad } from './roads';
 
-let backend: Backend;
-let browser: Browser;
-let phoneCounter = 0;
-
-// Each road signs in with a number of its own so the roads do not share a parent.
-const nextPhone = () => `5${String(10000000 + ++phoneCounter * 7919).slice(-8)}`;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const road = setUpRoad();
 
 async function openApp(page: Page) {
-  await page.goto(backend.url);
+  await page.goto(road.backend.url);
   await byTestId(page, 'onboarding-next').waitFor({ timeout: 15000 });
 }
 
@@ -38,40 +16,16 @@ async function skipOnboarding(page: Page) {
   await byTestId(page, 'signin-phone').waitFor();
 }
 
-async function requestCode(page: Page, nationalNumber: string) {
+async function sendPhone(page: Page, nationalNumber: string) {
   await byTestId(page, 'signin-phone').fill(nationalNumber);
   await byTestId(page, 'signin-submit').click();
   await byTestId(page, 'otp-input').waitFor();
 }
 
-async function enterCode(page: Page, code: string) {
-  await byTestId(page, 'otp-input').click();
-  await page.keyboard.type(code);
-}
-
-/** First use up to the tabs: returns the national number used. */
-async function signUpNewParent(page: Page, names = { first: 'Sara', last: 'Haddad' }) {
-  const nationalNumber = nextPhone();
-  await openApp(page);
-  await skipOnboarding(page);
-  await requestCode(page, nationalNumber);
-  await enterCode(page, backend.latestCode(`966${nationalNumber}`));
-  await byTestId(page, 'signup-first-name').waitFor();
-  await byTestId(page, 'signup-first-name').fill(names.first);
-  await byTestId(page, 'signup-last-name').fill(names.last);
-  await byTestId(page, 'signup-email').fill(`${names.first.toLowerCase()}${phoneCounter}@example.com`);
-  await byTestId(page, 'signup-terms').click();
-  await byTestId(page, 'signup-submit').click();
-  await byTestId(page, 'header-skip').click();
-  await byTestId(page, 'tab-home').waitFor();
-  return nationalNumber;
-}
-
 describe('first use', () => {
   it('walks onboarding with Next to sign-in, signs in with the code and signs up', async () => {
-    const { context, page } = await newPhonePage(browser);
-    const calls = recordApiCalls(page);
-    await page.goto(backend.url);
+    const { context, page, log } = await road.phone();
+    await page.goto(road.backend.url);
     await byTestId(page, 'splash-screen').waitFor();
     await checkScreen(page, 'en', 'splash');
     await byTestId(page, 'onboarding-next').waitFor({ timeout: 15000 });
@@ -91,27 +45,23 @@ describe('first use', () => {
     await byTestId(page, 'signin-phone').waitFor();
     await checkScreen(page, 'en', 'sign-in');
 
-    const nationalNumber = nextPhone();
-    await requestCode(page, nationalNumber);
-    const sent = calls.find((c) => apiPath(c) === 'POST auth/send_otp');
+    const nationalNumber = newPhoneNumber();
+    await sendPhone(page, nationalNumber);
+    const sent = log.requests.find((c) => apiPath(c) === 'POST auth/send_otp');
     assert.deepEqual(sent?.postDataJSON(), { phone: `966${nationalNumber}` });
     await checkScreen(page, 'en', 'otp');
 
-    await enterCode(page, backend.latestCode(`966${nationalNumber}`));
+    await enterCode(page, road.backend, nationalNumber);
     await byTestId(page, 'signup-first-name').waitFor();
     await checkScreen(page, 'en', 'sign-up');
 
     await byTestId(page, 'signup-first-name').fill('Omar');
     await byTestId(page, 'signup-last-name').fill('Khalid');
     await byTestId(page, 'signup-email').fill('omar@example.com');
-    const before = calls.length;
+    const before = log.mark();
     await byTestId(page, 'signup-submit').click();
     await byTestId(page, 'signup-terms-error').waitFor();
-    assert.equal(
-      calls.slice(before).filter((c) => apiPath(c) === 'POST users/profile').length,
-      0,
-      'nothing is sent while the terms are not accepted',
-    );
+    await log.expect(before, [], 'nothing is sent while the terms are not accepted');
 
     await byTestId(page, 'signup-terms').click();
     await byTestId(page, 'signup-submit').click();
@@ -127,7 +77,7 @@ describe('first use', () => {
   });
 
   it('Skip on onboarding goes straight to sign-in', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await road.phone();
     await openApp(page);
     await skipOnboarding(page);
     assert.equal(await byTestId(page, 'onboarding-next').count(), 0);
@@ -137,26 +87,26 @@ describe('first use', () => {
 
 describe('sign-in mistakes', () => {
   it('a phone of 8 digits shows the length message and sends nothing', async () => {
-    const { context, page } = await newPhonePage(browser);
-    const calls = recordApiCalls(page);
+    const { context, page, log } = await road.phone();
     await openApp(page);
     await skipOnboarding(page);
     await byTestId(page, 'signin-phone').fill('51234567');
     await byTestId(page, 'signin-submit').click();
     await page.getByText('Phone number must be 9 characters').waitFor();
-    assert.equal(calls.filter((c) => apiPath(c) === 'POST auth/send_otp').length, 0);
+    await log.expect(0, []);
     await context.close();
   });
 
   it('a wrong code shows the error toast and stays on the code screen', async () => {
-    const { context, page } = await newPhonePage(browser);
+    const { context, page } = await road.phone();
     await openApp(page);
     await skipOnboarding(page);
-    const nationalNumber = nextPhone();
-    await requestCode(page, nationalNumber);
-    const code = backend.latestCode(`966${nationalNumber}`);
+    const nationalNumber = newPhoneNumber();
+    await sendPhone(page, nationalNumber);
+    const code = road.backend.latestCode(`966${nationalNumber}`);
     const wrong = code === '000000' ? '111111' : '000000';
-    await enterCode(page, wrong);
+    await byTestId(page, 'otp-input').click();
+    await page.keyboard.type(wrong);
     await page.getByText('An error has occured').waitFor();
     assert.equal(await byTestId(page, 'otp-input').count(), 1);
     assert.equal(await byTestId(page, 'signup-first-name').count(), 0);
@@ -166,8 +116,8 @@ describe('sign-in mistakes', () => {
 
 describe('returning user', () => {
   it('a reload with the stored session goes straight to the tabs; logout returns to onboarding', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await signUpNewParent(page);
+    const { context, page } = await road.phone();
+    await signUpNewParent(page, road.backend);
     await page.reload();
     await byTestId(page, 'tab-home').waitFor({ timeout: 15000 });
     assert.equal(await byTestId(page, 'onboarding-next').count(), 0);
@@ -185,28 +135,29 @@ describe('returning user', () => {
 
 describe('profile editing', () => {
   it('a new last name shows on the profile without fetching the profile again', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await signUpNewParent(page, { first: 'Lina', last: 'Saleh' });
+    const { context, page, log } = await road.phone();
+    await signUpNewParent(page, road.backend, { first: 'Lina', last: 'Saleh' });
     await byTestId(page, 'tab-profile').click();
     await byTestId(page, 'profile-edit').click();
     await byTestId(page, 'update-last-name').waitFor();
     await checkScreen(page, 'en', 'update-user');
-    const calls = recordApiCalls(page);
+    await log.settled();
+    const from = log.mark();
     await byTestId(page, 'update-last-name').fill('Mansour');
     await byTestId(page, 'update-submit').click();
     await byTestId(page, 'profile-name').getByText('Lina Mansour').waitFor();
-    const sent = calls.find((c) => apiPath(c) === 'PATCH users/me');
+    const sent = log.requests.slice(from).find((c) => apiPath(c) === 'PATCH users/me');
     assert.equal(sent?.postDataJSON().lastName, 'Mansour');
     assert.ok(sent?.postDataJSON().firstName && sent?.postDataJSON().email, 'all three fields are sent');
-    assert.equal(calls.filter((c) => apiPath(c) === 'GET parents/me').length, 0);
+    assert.ok(!(await log.waitFor(from, 1)).includes('GET parents/me'), 'the profile is not read again');
     await context.close();
   });
 });
 
 describe('language', () => {
   it('the switch restarts in Arabic, right to left, signed in on home; and back to English', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await signUpNewParent(page);
+    const { context, page } = await road.phone();
+    await signUpNewParent(page, road.backend);
     await byTestId(page, 'tab-profile').click();
     await byTestId(page, 'language-switch').click();
     await byTestId(page, 'tab-home').waitFor({ timeout: 15000 });
@@ -229,43 +180,39 @@ describe('language', () => {
   });
 
   it('the signed-out screens in Arabic', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await useLanguage(context, 'ar');
+    const { context, page } = await road.phone({ language: 'ar' });
     await openApp(page);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await checkScreen(page, 'ar', 'onboarding');
     await skipOnboarding(page);
     await checkScreen(page, 'ar', 'sign-in');
-    const nationalNumber = nextPhone();
-    await requestCode(page, nationalNumber);
+    const nationalNumber = newPhoneNumber();
+    await sendPhone(page, nationalNumber);
     await checkScreen(page, 'ar', 'otp');
-    await enterCode(page, backend.latestCode(`966${nationalNumber}`));
+    await enterCode(page, road.backend, nationalNumber);
     await byTestId(page, 'signup-first-name').waitFor();
     await checkScreen(page, 'ar', 'sign-up');
     await context.close();
   });
 });
 
-/** Signs up a new parent in the given language and opens the profile tab. */
-async function profileOfNewParent(page: Page, language: Language) {
-  await startInLanguage(page.context(), language);
-  await signUpNewParent(page);
+/** Signs up a new parent and opens the profile tab. */
+async function profileOfNewParent(page: Page) {
+  await signUpNewParent(page, road.backend);
   await byTestId(page, 'tab-profile').click();
   await byTestId(page, 'profile-logout').waitFor();
 }
 
 describe('Arabic, touch and keyboard', () => {
   it('the Arabic phone field reads "+966 5…" left to right, and a double tap on Continue sends one code', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await useLanguage(context, 'ar');
-    const calls = recordApiCalls(page);
+    const { context, page, log } = await road.phone({ language: 'ar' });
     await openApp(page);
     await skipOnboarding(page);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal((await page.locator('[lang="ar"]').count()) > 0, true, 'the app declares its language');
 
     const field = byTestId(page, 'signin-phone');
-    await field.fill(nextPhone());
+    await field.fill(newPhoneNumber());
     const prefix = page.getByText('+966', { exact: true });
     const [prefixBox, fieldBox] = [await prefix.boundingBox(), await field.boundingBox()];
     assert.ok(prefixBox && fieldBox);
@@ -277,7 +224,7 @@ describe('Arabic, touch and keyboard', () => {
     await byTestId(page, 'signin-submit').dblclick();
     await byTestId(page, 'otp-input').waitFor();
     assert.deepEqual(
-      calls.map(apiPath).filter((path) => path === 'POST auth/send_otp'),
+      log.since().filter((path) => path === 'POST auth/send_otp'),
       ['POST auth/send_otp'],
     );
     await context.close();
@@ -285,8 +232,8 @@ describe('Arabic, touch and keyboard', () => {
 
   for (const language of ['en', 'ar'] as const) {
     it(`${language}: the profile's last row ends above the tab bar, and nothing scrolls the page`, async () => {
-      const { page } = await newPhonePage(browser);
-      await profileOfNewParent(page, language);
+      const { page } = await road.phone({ language });
+      await profileOfNewParent(page);
       const logout = byTestId(page, 'profile-logout');
       // Reached by keyboard, as the browser scrolls a focused row into view.
       await logout.focus();
@@ -309,17 +256,17 @@ describe('Arabic, touch and keyboard', () => {
   }
 
   it('a double tap on Update sends one update and lands on the profile, not on home', async () => {
-    const { page } = await newPhonePage(browser);
-    await profileOfNewParent(page, 'en');
+    const { page, log } = await road.phone();
+    await profileOfNewParent(page);
     await byTestId(page, 'profile-edit').click();
     await byTestId(page, 'update-last-name').fill('Nasser');
-    const calls = recordApiCalls(page);
+    const from = log.mark();
     await byTestId(page, 'update-submit').dblclick();
     await byTestId(page, 'profile-name').getByText('Sara Nasser').waitFor();
     await byTestId(page, 'profile-screen').waitFor();
     assert.equal(await byTestId(page, 'update-submit').count(), 0);
     assert.deepEqual(
-      calls.map(apiPath).filter((path) => path === 'PATCH users/me'),
+      log.since(from).filter((path) => path === 'PATCH users/me'),
       ['PATCH users/me'],
     );
     await byTestId(page, 'profile-edit').click();
@@ -330,20 +277,19 @@ describe('Arabic, touch and keyboard', () => {
   });
 
   it('works by keyboard: Space ticks the terms, Enter sends the form and presses Resend', async () => {
-    const { context, page } = await newPhonePage(browser);
-    const calls = recordApiCalls(page);
+    const { context, page, log } = await road.phone();
     await openApp(page);
     await skipOnboarding(page);
-    const nationalNumber = nextPhone();
+    const nationalNumber = newPhoneNumber();
     await byTestId(page, 'signin-phone').fill(nationalNumber);
     await byTestId(page, 'signin-phone').press('Enter');
     await byTestId(page, 'otp-input').waitFor();
     await byTestId(page, 'otp-resend-link').focus();
     await page.keyboard.press('Enter');
     await page.getByText('Sms Sent Successfully').waitFor();
-    assert.equal(calls.map(apiPath).filter((path) => path === 'POST auth/send_otp').length, 2);
+    assert.equal(log.since().filter((path) => path === 'POST auth/send_otp').length, 2);
 
-    await enterCode(page, backend.latestCode(`966${nationalNumber}`));
+    await enterCode(page, road.backend, nationalNumber);
     await byTestId(page, 'signup-terms').waitFor();
     await byTestId(page, 'signup-terms').focus();
     await page.keyboard.press('Space');

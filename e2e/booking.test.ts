@@ -1,10 +1,10 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page, Request } from 'playwright-core';
-import { byTestId, launchBrowser, newPhonePage, screenshot, startBackend, type Backend } from './harness';
-import { apiCall, checkScreen, recordApiCalls, signIn, useLanguage, type Language } from './roads';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { byTestId, screenshot } from './harness';
+import { checkScreen, signIn, setUpRoad, visible as shown, type ApiLog, type Language } from './roads';
 
 type Activity = {
   id: number;
@@ -17,66 +17,60 @@ type Activity = {
 };
 type ScheduleEntry = { startAt: string; price: number };
 
-// The demo parent's juniors as seed data makes them: age in calendar years, gender.
-const DEMO_JUNIORS = [
-  [8, 'female'],
-  [6, 'male'],
-  [13, 'female'],
-  [3, 'male'],
-  [16, 'female'],
-  [10, 'male'],
-] as const;
+type Junior = { age: number; gender: 'male' | 'female' };
 
-let backend: Backend;
-let browser: Browser;
+const road = setUpRoad();
 // A Zuvo Pick that two of the demo juniors may take and at least one may not.
 let activity: Activity;
 let schedule: ScheduleEntry[];
 
-const eligibleCount = (candidate: Activity) =>
-  DEMO_JUNIORS.filter(
-    ([age, gender]) =>
-      candidate.recommendedGender.includes(gender) &&
-      age >= candidate.recommendedAgeMin &&
-      age <= candidate.recommendedAgeMax,
-  ).length;
+/** The demo parent's juniors as seeded, aged as the summary ages them: in calendar years, on this clock. */
+function demoJuniors(): Junior[] {
+  const db = new Database(join(road.backend.dataDir, 'zuvo.sqlite'), { readonly: true });
+  try {
+    const rows = db
+      .prepare(
+        `SELECT j.date_of_birth AS dateOfBirth, j.gender FROM juniors j JOIN parents p ON p.id = j.parent_id
+         WHERE p.phone = ?`,
+      )
+      .all('966555000000') as { dateOfBirth: string; gender: Junior['gender'] }[];
+    const year = new Date().getFullYear();
+    return rows.map((row) => ({ age: year - new Date(row.dateOfBirth).getFullYear(), gender: row.gender }));
+  } finally {
+    db.close();
+  }
+}
 
 before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-  const popular = (await (await fetch(`${backend.url}/api/activities/popular`)).json()) as Activity[];
+  await road.ready();
+  const juniors = demoJuniors();
+  assert.equal(juniors.length, 6, 'the demo parent has six juniors');
+  const eligibleCount = (candidate: Activity) =>
+    juniors.filter(
+      ({ age, gender }) =>
+        candidate.recommendedGender.includes(gender) &&
+        age >= candidate.recommendedAgeMin &&
+        age <= candidate.recommendedAgeMax,
+    ).length;
+  const popular = await road.fetchJson<Activity[]>('activities/popular');
   const fit = popular.find((candidate) => {
     const count = eligibleCount(candidate);
-    return count >= 2 && count < DEMO_JUNIORS.length;
+    return count >= 2 && count < juniors.length;
   });
   assert.ok(fit, 'a popular activity that some but not all demo juniors may take');
   activity = fit;
-  const answer = await fetch(`${backend.url}/api/activities/schedule/${activity.id}`);
-  schedule = ((await answer.json()) as { schedule: ScheduleEntry[] }).schedule;
+  ({ schedule } = await road.fetchJson<{ schedule: ScheduleEntry[] }>(`activities/schedule/${activity.id}`));
 });
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
-
-/** The data calls since `from`, with their queries; pictures are not calls a road makes. */
-const callsSince = (calls: Request[], from: number) =>
-  calls
-    .slice(from)
-    .filter((request) => request.resourceType() !== 'image')
-    .map(apiCall);
 
 // Screens under the one in view stay in the page, hidden; only the one in view counts.
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const frame = (page: Page) => page.frameLocator('[data-testid="payment-page"]:visible');
 
 /** Signs the demo parent in, opens the activity from the home's Zuvo Picks and books its first date. */
-async function bookFirstDate(page: Page, calls: Request[]): Promise<{ bookingId: number; from: number }> {
-  await signIn(page, backend);
+async function bookFirstDate(page: Page, log: ApiLog): Promise<{ bookingId: number; from: number }> {
+  await signIn(page, road.backend);
   const card = byTestId(page, 'home-zuvo-picks').locator(`[data-testid="activity-card-${activity.id}"]`);
   await card.waitFor({ timeout: 15000 });
-  const from = calls.length;
+  const from = log.mark();
   await card.click();
   await shown(page, 'activity-details-schedule-title').click({ timeout: 15000 });
   await shown(page, 'schedule-entry-0').click();
@@ -123,8 +117,8 @@ async function continueToPayment(page: Page): Promise<void> {
   await shown(page, 'loading').waitFor({ state: 'detached' });
 }
 
-async function walkTheRoad(page: Page, calls: Request[], language: Language): Promise<void> {
-  const { bookingId, from } = await bookFirstDate(page, calls);
+async function walkTheRoad(page: Page, log: ApiLog, language: Language): Promise<void> {
+  const { bookingId, from } = await bookFirstDate(page, log);
   const juniors = await tickTwoJuniors(page);
   const price = schedule[0].price;
   assert.equal(
@@ -167,7 +161,7 @@ async function walkTheRoad(page: Page, calls: Request[], language: Language): Pr
   assert.equal(await shown(page, 'booking-summary-screen').count(), 0);
 
   const confirm = [`GET activities/${activity.id}`, `POST bookings/me/${bookingId}/confirm`];
-  assert.deepEqual(callsSince(calls, from), [
+  await log.expect(from, [
     `GET activities/${activity.id}`,
     `GET activities/schedule/${activity.id}`,
     `GET activities?page=1&limit=5&categoryId=${activity.categoryId}`,
@@ -183,28 +177,24 @@ async function walkTheRoad(page: Page, calls: Request[], language: Language): Pr
 
 describe('the booking road', () => {
   it('books, fails to pay, goes back with every choice kept, pays, and opens the calendar without deleting', async () => {
-    const { page } = await newPhonePage(browser);
-    const calls = recordApiCalls(page);
-    await walkTheRoad(page, calls, 'en');
+    const { page, log } = await road.phone();
+    await walkTheRoad(page, log, 'en');
     await page.close();
   });
 
   it('in Arabic, right to left, the same road with the same requests', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await useLanguage(context, 'ar');
-    const calls = recordApiCalls(page);
-    await walkTheRoad(page, calls, 'ar');
+    const { context, page, log } = await road.phone({ language: 'ar' });
+    await walkTheRoad(page, log, 'ar');
     assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
     await context.close();
   });
 
   it("the payment page's back returns to the details and deletes the booking once", async () => {
-    const { page } = await newPhonePage(browser);
-    const calls = recordApiCalls(page);
-    const { bookingId } = await bookFirstDate(page, calls);
+    const { page, log } = await road.phone();
+    const { bookingId } = await bookFirstDate(page, log);
     await tickTwoJuniors(page);
     await shown(page, 'booking-summary-method-2').click();
-    const from = calls.length;
+    const from = log.mark();
     await continueToPayment(page);
 
     const deleted = page.waitForResponse((answer) => answer.request().method() === 'DELETE');
@@ -212,7 +202,7 @@ describe('the booking road', () => {
     await shown(page, 'activity-details-screen').waitFor();
     await deleted;
     assert.equal(await shown(page, 'booking-summary-screen').count(), 0);
-    assert.deepEqual(callsSince(calls, from), [
+    await log.expect(from, [
       `GET activities/${activity.id}`,
       `POST bookings/me/${bookingId}/confirm`,
       `DELETE bookings/${bookingId}`,
@@ -224,30 +214,31 @@ describe('the booking road', () => {
 
 describe('leaving the summary unpaid', () => {
   it('back from the summary deletes the booking once', async () => {
-    const { page } = await newPhonePage(browser);
-    const calls = recordApiCalls(page);
-    const { bookingId, from } = await bookFirstDate(page, calls);
+    const { page, log } = await road.phone();
+    const { bookingId, from } = await bookFirstDate(page, log);
     const deleted = page.waitForResponse((answer) => answer.request().method() === 'DELETE');
     await shown(page, 'back-arrow').click();
     await shown(page, 'activity-details-screen').waitFor();
     await deleted;
-    assert.deepEqual(callsSince(calls, from).slice(3), ['POST bookings', `DELETE bookings/${bookingId}`]);
+    assert.deepEqual((await log.waitFor(from, 5)).slice(3), [
+      'POST bookings',
+      `DELETE bookings/${bookingId}`,
+    ]);
     await page.close();
   });
 
   it('an activity no longer "Published" at Continue: the alert, then the home, the booking deleted', async () => {
-    const { page } = await newPhonePage(browser);
-    const calls = recordApiCalls(page);
-    const { bookingId } = await bookFirstDate(page, calls);
+    const { page, log } = await road.phone();
+    const { bookingId } = await bookFirstDate(page, log);
     await tickTwoJuniors(page);
     await shown(page, 'booking-summary-method-2').click();
     // The vendor withdraws the activity while the parent is on the summary.
-    const db = new Database(join(backend.dataDir, 'zuvo.sqlite'));
+    const db = new Database(join(road.backend.dataDir, 'zuvo.sqlite'));
     const setStatus = (status: string) =>
       db.prepare('UPDATE activities SET status = ? WHERE id = ?').run(status, activity.id);
     setStatus('Draft');
     try {
-      const from = calls.length;
+      const from = log.mark();
       await shown(page, 'booking-summary-continue').click();
       await shown(page, 'alert-dialog').waitFor();
       await screenshot(page, 'en-booking-not-published');
@@ -255,10 +246,7 @@ describe('leaving the summary unpaid', () => {
       await shown(page, 'alert-button-0').click();
       await shown(page, 'home-screen').waitFor();
       await deleted;
-      assert.deepEqual(callsSince(calls, from), [
-        `GET activities/${activity.id}`,
-        `DELETE bookings/${bookingId}`,
-      ]);
+      await log.expect(from, [`GET activities/${activity.id}`, `DELETE bookings/${bookingId}`]);
     } finally {
       setStatus('Published');
       db.close();

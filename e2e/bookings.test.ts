@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page, Request } from 'playwright-core';
-import { launchBrowser, newPhonePage, startBackend, type Backend } from './harness';
-import { apiCall, checkScreen, recordApiCalls, signIn, useLanguage, type Language } from './roads';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  LANGUAGES,
+  checkScreen,
+  languageName,
+  signIn,
+  setUpBackend,
+  setUpRoad,
+  visible,
+  type Language,
+} from './roads';
 
 type ListedBooking = {
   id: number;
@@ -10,34 +18,11 @@ type ListedBooking = {
   classes: unknown[];
 };
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-/** The API requests since `from`, with their queries; pictures are not requests of the screens. */
-const requestsSince = (calls: Request[], from: number) =>
-  calls
-    .slice(from)
-    .filter((request) => request.resourceType() !== 'image')
-    .map(apiCall);
-
-// Screens left below in a stack stay in the page, hidden.
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+// Each language's road cancels a booking: each has a backend of its own (below), the browser is shared.
+const road = setUpRoad();
 
 const FIRST_PAGE = 'GET bookings/me?limit=20';
 const SECOND_PAGE = 'GET bookings/me?limit=20&page=2';
-
-/** Lets the page send whatever a step would still cause, so a request list is complete. */
-async function settle(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
-}
 
 async function openSheet(page: Page, bookingId: number, action: 'view' | 'cancel') {
   await visible(page, `booking-card-${bookingId}-more`).click();
@@ -50,27 +35,19 @@ async function touchOutside(page: Page) {
 }
 
 function bookingsRoad(language: Language) {
-  describe(`my bookings in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
-    let backend: Backend;
-    before(async () => {
-      backend = await startBackend();
-    });
-    after(async () => {
-      await backend?.stop();
-    });
+  describe(`my bookings in ${languageName(language)}`, () => {
+    const own = setUpBackend();
 
     it('pages through the list, shows the details and cancels once, keeping each outcome until Close', async () => {
-      const { context, page } = await newPhonePage(browser);
-      if (language === 'ar') await useLanguage(context, language);
-      const calls = recordApiCalls(page);
-      await signIn(page, backend);
+      const { context, page, log } = await road.phone({ language });
+      await signIn(page, own.backend);
       if (language === 'ar') assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
       await visible(page, 'tab-profile').click();
       await visible(page, 'profile-my-bookings').waitFor();
-      await settle(page);
+      await log.settled();
 
       // The list: the first page without a page number.
-      let from = calls.length;
+      let from = log.mark();
       const firstAnswer = page.waitForResponse((response) =>
         response.url().endsWith('/api/bookings/me?limit=20'),
       );
@@ -78,28 +55,28 @@ function bookingsRoad(language: Language) {
       const firstPage = (await (await firstAnswer).json()) as { items: ListedBooking[]; total: number };
       await visible(page, 'bookings-screen').waitFor();
       await visible(page, `booking-card-${firstPage.items[0].id}`).waitFor();
-      await settle(page);
       assert.equal(firstPage.total, 24);
-      assert.deepEqual(requestsSince(calls, from), [FIRST_PAGE]);
+      await log.expect(from, [FIRST_PAGE]);
       await checkScreen(page, language, 'bookings');
 
       // The second page once the end comes near, then nothing more.
-      from = calls.length;
+      from = log.mark();
       const list = visible(page, 'bookings-list');
       await list.hover();
-      for (let tries = 0; tries < 20 && requestsSince(calls, from).length === 0; tries++) {
+      for (let tries = 0; tries < 20 && log.since(from).length === 0; tries++) {
         await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(150);
+        await log.settled();
       }
-      await settle(page);
-      for (let tries = 0; tries < 5; tries++) {
-        await page.mouse.wheel(0, 3000);
-        await page.waitForTimeout(150);
-      }
-      await settle(page);
-      assert.deepEqual(requestsSince(calls, from), [SECOND_PAGE]);
+      for (let tries = 0; tries < 5; tries++) await page.mouse.wheel(0, 3000);
+      await log.expect(from, [SECOND_PAGE]);
       await page.mouse.wheel(0, -100000);
-      await page.waitForTimeout(300);
+      await page.waitForFunction((id) => {
+        const card = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].find(
+          (element) => element.offsetParent !== null,
+        );
+        const box = card?.getBoundingClientRect();
+        return !!box && box.top >= 0 && box.bottom <= window.innerHeight;
+      }, `booking-card-${firstPage.items[0].id}`);
 
       const of = (activityId: number) => {
         const found = firstPage.items.find((booking) => booking.activity.id === activityId);
@@ -110,7 +87,7 @@ function bookingsRoad(language: Language) {
       const refusing = of(2);
 
       // The details sheet: the classes and the total they come to.
-      from = calls.length;
+      from = log.mark();
       await openSheet(page, cancellable.id, 'view');
       const details = `booking-card-${cancellable.id}-details`;
       await visible(page, details).waitFor();
@@ -138,11 +115,10 @@ function bookingsRoad(language: Language) {
       await checkScreen(page, language, 'cancel-question');
       await visible(page, `${cancelOf(cancellable.id)}-keep`).click();
       await visible(page, cancelOf(cancellable.id)).waitFor({ state: 'detached' });
-      await settle(page);
-      assert.deepEqual(requestsSince(calls, from), []);
+      await log.expect(from, []);
 
       // A refusing activity: the failure page, kept when dismissed, until Close.
-      from = calls.length;
+      from = log.mark();
       await openSheet(page, refusing.id, 'cancel');
       await visible(page, `${cancelOf(refusing.id)}-confirm`).click();
       await visible(page, `${cancelOf(refusing.id)}-failure`).waitFor();
@@ -158,20 +134,29 @@ function bookingsRoad(language: Language) {
       await visible(page, `${cancelOf(refusing.id)}-keep`).click();
       await visible(page, cancelOf(refusing.id)).waitFor({ state: 'detached' });
       await visible(page, `booking-card-${refusing.id}`).waitFor();
-      await settle(page);
-      assert.deepEqual(requestsSince(calls, from), [`POST bookings/me/${refusing.id}/cancel`]);
+      await log.expect(from, [`POST bookings/me/${refusing.id}/cancel`]);
 
       // "Confirm", pressed twice: one cancel, the list read again, the success page kept until Close.
-      from = calls.length;
+      from = log.mark();
       await openSheet(page, cancellable.id, 'cancel');
       const confirm = visible(page, `${cancelOf(cancellable.id)}-confirm`);
+      // The cancel is held on its way, so that the second press lands on the busy button.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const cancelRoute = `**/api/bookings/me/${cancellable.id}/cancel`;
+      await page.route(cancelRoute, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const sent = page.waitForRequest(cancelRoute);
       await confirm.click();
-      await confirm.click({ force: true, timeout: 1000 }).catch(() => undefined);
+      await sent;
+      await confirm.click({ force: true, timeout: 5000 });
+      release();
       await visible(page, `${cancelOf(cancellable.id)}-success`).waitFor();
       await visible(page, `booking-card-${cancellable.id}`).waitFor({ state: 'detached' });
-      await settle(page);
+      const afterCancel = await log.waitFor(from, 4);
       await checkScreen(page, language, 'cancel-success');
-      const afterCancel = requestsSince(calls, from);
       assert.deepEqual(afterCancel.slice(0, 1), [`POST bookings/me/${cancellable.id}/cancel`]);
       assert.deepEqual(
         [...afterCancel.slice(1)].sort(),
@@ -181,12 +166,11 @@ function bookingsRoad(language: Language) {
       assert.equal(await visible(page, `${cancelOf(cancellable.id)}-success`).count(), 1);
       await visible(page, `${cancelOf(cancellable.id)}-close`).click();
       await visible(page, cancelOf(cancellable.id)).waitFor({ state: 'detached' });
-      await settle(page);
-      assert.equal(requestsSince(calls, from).length, afterCancel.length);
+      await log.expect(from, afterCancel);
+      await page.unroute(cancelRoute);
       await context.close();
     });
   });
 }
 
-bookingsRoad('en');
-bookingsRoad('ar');
+LANGUAGES.forEach(bookingsRoad);

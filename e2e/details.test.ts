@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page, Request } from 'playwright-core';
-import { byTestId, launchBrowser, newPhonePage, startBackend, type Backend } from './harness';
-import { apiCall, checkScreen, recordApiCalls, signIn, useLanguage, type Language } from './roads';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { byTestId } from './harness';
+import { checkScreen, signIn, setUpRoad, visible as shown, type ApiLog, type Language } from './roads';
 
 type Activity = {
   id: number;
@@ -14,35 +14,18 @@ type Activity = {
   wishlist: boolean;
 };
 
-let backend: Backend;
-let browser: Browser;
+const road = setUpRoad();
 // The home's first row, read from the backend as the page will show it.
 let popular: Activity[];
 
 before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-  popular = (await (await fetch(`${backend.url}/api/activities/popular`)).json()) as Activity[];
+  await road.ready();
+  popular = await road.fetchJson<Activity[]>('activities/popular');
 });
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
-
-// Pictures are served under the API's path too; the roads count the data requests.
-const dataCalls = (calls: Request[], from: number) =>
-  calls
-    .slice(from)
-    .map(apiCall)
-    .filter((call) => !call.startsWith('GET media/'));
-
-// Screens under the one in view stay in the page, hidden; only the one in view counts.
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 async function related(categoryId: number): Promise<Activity[]> {
-  const answer = await fetch(`${backend.url}/api/activities?page=1&limit=5&categoryId=${categoryId}`);
-  return ((await answer.json()) as { items: Activity[] }).items;
+  return (await road.fetchJson<{ items: Activity[] }>(`activities?page=1&limit=5&categoryId=${categoryId}`))
+    .items;
 }
 
 const openingCalls = (activity: Activity) => [
@@ -52,16 +35,13 @@ const openingCalls = (activity: Activity) => [
 ];
 
 /** Signs the demo parent in and opens, from the home's Zuvo Picks, an activity with three pictures. */
-async function openFromHome(
-  page: Page,
-  calls: unknown[] = [],
-): Promise<{ activity: Activity; fromCard: number }> {
-  await signIn(page, backend);
+async function openFromHome(page: Page, log: ApiLog): Promise<{ activity: Activity; fromCard: number }> {
+  await signIn(page, road.backend);
   const activity = popular.find((candidate) => candidate.picture.length >= 3);
   assert.ok(activity, 'a popular activity with three pictures');
   const card = byTestId(page, 'home-zuvo-picks').locator(`[data-testid="activity-card-${activity.id}"]`);
   await card.waitFor({ timeout: 15000 });
-  const fromCard = calls.length;
+  const fromCard = log.mark();
   await card.click();
   await shown(page, 'activity-details-title').waitFor({ timeout: 15000 });
   return { activity, fromCard };
@@ -81,9 +61,8 @@ async function zoomThirdPicture(page: Page, language: Language): Promise<void> {
 
 describe('activity details', () => {
   it('shows an activity from the home, zooms, picks a date, hearts, and stacks related details', async () => {
-    const { page } = await newPhonePage(browser);
-    const calls = recordApiCalls(page);
-    const { activity, fromCard } = await openFromHome(page, calls);
+    const { page, log } = await road.phone();
+    const { activity, fromCard } = await openFromHome(page, log);
 
     assert.equal(await shown(page, 'activity-details-title').textContent(), activity.name);
     assert.equal(
@@ -149,7 +128,7 @@ describe('activity details', () => {
       next.name,
     );
 
-    assert.deepEqual(dataCalls(calls, fromCard), [
+    await log.expect(fromCard, [
       ...openingCalls(activity),
       `POST parents/me/wishlist/${change}`,
       ...openingCalls(next),
@@ -172,9 +151,8 @@ describe('activity details', () => {
   });
 
   it('in Arabic: Arabic names right to left, and the same checks on details and the zoom viewer', async () => {
-    const { context, page } = await newPhonePage(browser);
-    await useLanguage(context, 'ar');
-    const { activity } = await openFromHome(page);
+    const { context, page, log } = await road.phone({ language: 'ar' });
+    const { activity } = await openFromHome(page, log);
     assert.equal(await page.getAttribute('html', 'dir'), 'rtl');
     assert.equal(await shown(page, 'activity-details-title').textContent(), activity.nameAr);
     assert.equal(

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startBackend as startTestBackend } from '../src/testing/backend';
 
@@ -51,9 +51,14 @@ export async function newPhonePage(browser: Browser): Promise<{ context: Browser
   return { context, page };
 }
 
+// Road files run side by side and reach the same screens: each writes into a folder of its own.
+const roadName = basename(process.argv[1] ?? 'road').replace(/\.test\.ts$/, '');
+
+/** Saves a screenshot as e2e/artifacts/<road file>/<name>.png. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  const folder = join(ARTIFACTS, roadName);
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

@@ -1,57 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page, Request } from 'playwright-core';
-import { byTestId, launchBrowser, newPhonePage, startBackend, type Backend } from './harness';
-import { apiCall, checkScreen, recordApiCalls, signIn, useLanguage, type Language } from './roads';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { byTestId } from './harness';
+import {
+  LANGUAGES,
+  checkScreen,
+  expectHomeWave,
+  languageName,
+  signIn,
+  setUpRoad,
+  visible,
+  type ApiLog,
+  type Language,
+} from './roads';
 
-let backend: Backend;
-let browser: Browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
-
-// The home's reads; the order among them is not fixed, only that each leaves once.
-const HOME_WAVE = [
-  'GET activities/latest',
-  'GET activities/popular',
-  'GET ads?active=true',
-  'GET banners',
-  'GET categories',
-  'GET classes/calendar',
-  'GET vendors/featured',
-  'GET vendors/latest',
-];
+const road = setUpRoad();
 
 type Banner = { type: string; deepLinkURL: string };
 type Category = { id: number; name: string; nameAr: string };
 
-async function fetchJson<T>(path: string): Promise<T> {
-  const response = await fetch(`${backend.url}/api/${path}`);
-  assert.equal(response.status, 200, path);
-  return (await response.json()) as T;
-}
-
-/** The API reads a road sent since `from`, with their queries; pictures are not reads. */
-const readsSince = (calls: Request[], from = 0) =>
-  calls
-    .slice(from)
-    .filter((request) => request.resourceType() !== 'image')
-    .map(apiCall);
-
 /** Signs in as the demo parent and waits until every section of the home has its answer. */
-async function openHome(page: Page, calls: Request[]): Promise<number> {
-  await signIn(page, backend);
-  const from = calls.findIndex((call) => apiCall(call) === 'GET parents/me') + 1;
-  assert.ok(from > 0, 'the sign-in fetched the profile');
+async function openHome(page: Page, log: ApiLog) {
+  await signIn(page, road.backend);
   await waitForHome(page);
-  return from;
+  return log.after('GET parents/me');
 }
 
 async function waitForHome(page: Page) {
@@ -65,16 +37,6 @@ async function waitForHome(page: Page) {
   await byTestId(page, 'carousel-page-2').waitFor();
 }
 
-/** Waits for a screen's reads to have left (some follow an answer), then compares the whole list. */
-async function expectReads(calls: Request[], from: number, expected: string[]) {
-  for (let waited = 0; readsSince(calls, from).length < expected.length && waited < 10_000; waited += 100) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.deepEqual(readsSince(calls, from), expected);
-}
-
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-
 async function backToHome(page: Page) {
   await visible(page, 'back-arrow').click();
   await visible(page, 'home-screen').waitFor();
@@ -84,17 +46,14 @@ const loggedEvents = (page: Page) =>
   page.evaluate(() => (window.__zuvoAnalytics ?? []).map((event) => event.name));
 
 function homeRoad(language: Language) {
-  describe(`the home in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+  describe(`the home in ${languageName(language)}`, () => {
     it('shows its sections with seed data after one wave of reads', async () => {
-      const { context, page } = await newPhonePage(browser);
-      if (language === 'ar') await useLanguage(context, 'ar');
-      const calls = recordApiCalls(page);
-      const from = await openHome(page, calls);
-      assert.deepEqual(readsSince(calls, from).sort(), HOME_WAVE);
+      const { context, page, log } = await road.phone({ language });
+      await expectHomeWave(log, await openHome(page, log));
 
       const [popular, banners] = await Promise.all([
-        fetchJson<{ id: number; name: string; nameAr: string }[]>('activities/popular'),
-        fetchJson<{ items: Banner[] }>('banners'),
+        road.fetchJson<{ id: number; name: string; nameAr: string }[]>('activities/popular'),
+        road.fetchJson<{ items: Banner[] }>('banners'),
       ]);
       const firstCard = byTestId(page, 'home-zuvo-picks-row').locator(
         `[data-testid="activity-card-${popular[0].id}-name"]`,
@@ -116,14 +75,12 @@ function homeRoad(language: Language) {
     });
 
     it('a category opens the listing with that category outlined and in the listing request', async () => {
-      const { context, page } = await newPhonePage(browser);
-      if (language === 'ar') await useLanguage(context, 'ar');
-      const calls = recordApiCalls(page);
-      await openHome(page, calls);
-      const { items: categories } = await fetchJson<{ items: Category[] }>('categories');
+      const { context, page, log } = await road.phone({ language });
+      await openHome(page, log);
+      const { items: categories } = await road.fetchJson<{ items: Category[] }>('categories');
       const category = categories[1];
 
-      const from = calls.length;
+      const from = log.mark();
       await byTestId(page, 'categories').locator(`[data-testid="category-${category.id}"]`).click();
       const listing = visible(page, 'all-activities-screen');
       await listing.waitFor({ timeout: 15000 });
@@ -141,7 +98,7 @@ function homeRoad(language: Language) {
         [`category-${category.id}-circle rgb(47, 142, 142)`],
       );
       await listing.locator('[data-testid^="activity-card-"]').first().waitFor({ timeout: 15000 });
-      assert.deepEqual(readsSince(calls, from), [
+      await log.expect(from, [
         `GET activities?page=1&limit=20&ageMax=18&ageMin=2&priceMin=100&priceMax=3500&categoryId=${category.id}`,
       ]);
       assert.deepEqual(
@@ -154,24 +111,22 @@ function homeRoad(language: Language) {
     });
 
     it('banners: an activity opens its details, a vendor its vendor, an http link only logs', async () => {
-      const { context, page } = await newPhonePage(browser);
-      if (language === 'ar') await useLanguage(context, 'ar');
-      const calls = recordApiCalls(page);
-      await openHome(page, calls);
-      const { items: banners } = await fetchJson<{ items: Banner[] }>('banners');
+      const { context, page, log } = await road.phone({ language });
+      await openHome(page, log);
+      const { items: banners } = await road.fetchJson<{ items: Banner[] }>('banners');
       assert.deepEqual(
         banners.slice(0, 3).map((banner) => banner.type),
         ['activity', 'vendor', 'url'],
       );
       const events = async () => (await loggedEvents(page)).filter((name) => name.startsWith('Home_'));
 
-      let from = calls.length;
+      let from = log.mark();
       await byTestId(page, 'carousel-page-0').click();
       await visible(page, 'activity-details-screen').waitFor({ timeout: 15000 });
       assert.deepEqual(await events(), ['Home_Banner_1', 'Home_Banner_1']);
       const activityId = banners[0].deepLinkURL;
-      const activity = await fetchJson<{ categoryId: number }>(`activities/${activityId}`);
-      await expectReads(calls, from, [
+      const activity = await road.fetchJson<{ categoryId: number }>(`activities/${activityId}`);
+      await log.expect(from, [
         `GET activities/${activityId}`,
         `GET activities/schedule/${activityId}`,
         `GET activities?page=1&limit=5&categoryId=${activity.categoryId}`,
@@ -179,35 +134,34 @@ function homeRoad(language: Language) {
       await checkScreen(page, language, 'details-from-banner');
       await backToHome(page);
 
-      from = calls.length;
+      from = log.mark();
       await byTestId(page, 'carousel-page-1').click();
       await visible(page, 'vendor-details-screen').waitFor({ timeout: 15000 });
       assert.deepEqual((await events()).slice(2), ['Home_Banner_2', 'Home_Banner_2']);
       const vendorId = banners[1].deepLinkURL;
-      await expectReads(calls, from, [
+      await log.expect(from, [
         `GET vendors/${vendorId}`,
         `GET activities?page=1&limit=10&vendorId=${vendorId}`,
       ]);
       await checkScreen(page, language, 'vendor-from-banner');
       await backToHome(page);
 
-      from = calls.length;
+      from = log.mark();
       const pagesBefore = context.pages().length;
       await byTestId(page, 'carousel-page-2').click();
-      await page.waitForFunction(() =>
-        (window.__zuvoAnalytics ?? []).some((event) => event.name === 'Home_Banner_3'),
+      await page.waitForFunction(
+        (name) => (window.__zuvoAnalytics ?? []).filter((event) => event.name === name).length === 2,
+        'Home_Banner_3',
       );
       // Nothing opens: no request, no new tab, and the home stays in front.
-      await page.waitForTimeout(300);
+      await log.expect(from, []);
       assert.deepEqual((await events()).slice(4), ['Home_Banner_3', 'Home_Banner_3']);
-      assert.deepEqual(readsSince(calls, from), []);
       assert.equal(context.pages().length, pagesBefore);
-      assert.equal(page.url().startsWith(backend.url), true);
+      assert.equal(page.url().startsWith(road.backend.url), true);
       await visible(page, 'home-screen').waitFor();
       await context.close();
     });
   });
 }
 
-homeRoad('en');
-homeRoad('ar');
+LANGUAGES.forEach(homeRoad);

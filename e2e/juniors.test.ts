@@ -1,79 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { byTestId, launchBrowser, startBackend, type Backend } from './harness';
-import {
-  apiCall,
-  checkScreen,
-  recordApiCalls,
-  signIn,
-  useLanguage as startInLanguage,
-  type Language,
-} from './roads';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { byTestId } from './harness';
+import { apiCall, checkScreen, expectHomeWave, signIn, signUp, setUpRoad, type Language } from './roads';
 
-let backend: Backend;
-let browser: Browser;
-let phoneCounter = 0;
-
-// A number of its own for each road, away from the other roads' numbers.
-const nextPhone = () => `57${String(1000000 + ++phoneCounter * 7727).slice(-7)}`;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
-
-// The home's reads once the tabs appear; their order among themselves is not fixed.
-const HOME_WAVE = [
-  'GET activities/latest',
-  'GET activities/popular',
-  'GET ads?active=true',
-  'GET banners',
-  'GET categories',
-  'GET classes/calendar',
-  'GET vendors/featured',
-  'GET vendors/latest',
-];
-
-/** The API calls since `from`, with their queries; pictures are not calls a road makes. */
-const callsSince = (calls: Request[], from: number) =>
-  calls
-    .slice(from)
-    .filter((request) => request.resourceType() !== 'image')
-    .map(apiCall);
+const road = setUpRoad();
 
 /** A phone east of UTC, where a birthday picked at local midnight is still the previous day in UTC. */
-async function riyadhPhone(language: Language): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    timezoneId: 'Asia/Riyadh',
-  });
-  if (language === 'ar') await startInLanguage(context, 'ar');
-  return { context, page: await context.newPage() };
-}
+const riyadhPhone = (language: Language) => road.phone({ language, timezoneId: 'Asia/Riyadh' });
 
 /** Signs a new parent up, up to the sign-in flow's add-junior screen. */
-async function signUpToAddJunior(page: Page): Promise<void> {
-  const nationalNumber = nextPhone();
-  await page.goto(backend.url);
-  await byTestId(page, 'onboarding-skip').click({ timeout: 15000 });
-  await byTestId(page, 'signin-phone').fill(nationalNumber);
-  await byTestId(page, 'signin-submit').click();
-  await byTestId(page, 'otp-input').click();
-  await page.keyboard.type(backend.latestCode(`966${nationalNumber}`));
-  await byTestId(page, 'signup-first-name').fill('Sara');
-  await byTestId(page, 'signup-last-name').fill('Haddad');
-  await byTestId(page, 'signup-email').fill(`sara${phoneCounter}@example.com`);
-  await byTestId(page, 'signup-terms').click();
-  await byTestId(page, 'signup-submit').click();
-  await byTestId(page, 'add-junior-screen').waitFor();
-}
+const signUpToAddJunior = (page: Page) => signUp(page, road.backend, { first: 'Sara', last: 'Haddad' });
 
 type Entry = { first: string; date: string; gender: 'male' | 'female'; colour: number };
 
@@ -106,13 +43,12 @@ async function openProfile(page: Page) {
 
 describe('juniors', () => {
   it('a new parent adds a junior in the sign-in flow, another from the profile strip, and edits the first in place', async () => {
-    const { context, page } = await riyadhPhone('en');
-    const calls = recordApiCalls(page);
+    const { context, page, log } = await riyadhPhone('en');
     await signUpToAddJunior(page);
     await checkScreen(page, 'en', 'add-junior-onboarding');
 
     // An empty form shows every message and sends nothing.
-    let from = calls.length;
+    let from = log.mark();
     await byTestId(page, 'junior-submit').click();
     for (const message of [
       'First name is a required field',
@@ -123,19 +59,17 @@ describe('juniors', () => {
     ]) {
       await page.getByText(message, { exact: true }).waitFor();
     }
-    assert.deepEqual(callsSince(calls, from), []);
+    await log.expect(from, []);
 
     // Picked on a phone at UTC+3: the 3rd of May at local midnight is still the 2nd in UTC.
     await fillJunior(page, { first: 'Lina', date: '2019-05-03', gender: 'female', colour: 2 });
-    from = calls.length;
+    from = log.mark();
     await byTestId(page, 'junior-submit').click();
     await byTestId(page, 'tab-home').waitFor();
     await openProfile(page);
-    await page.waitForLoadState('networkidle');
-    const signInCalls = callsSince(calls, from);
-    assert.equal(signInCalls[0], 'POST juniors/me');
-    assert.deepEqual(signInCalls.slice(1).sort(), HOME_WAVE, 'no GET parents/me: the strip reads the cache');
-    const sent = calls.find((call) => apiCall(call) === 'POST juniors/me')?.postDataJSON();
+    // No GET parents/me: the strip reads the cache.
+    await expectHomeWave(log, from, ['POST juniors/me']);
+    const sent = log.requests.find((call) => apiCall(call) === 'POST juniors/me')?.postDataJSON();
     assert.deepEqual(sent, {
       firstName: 'Lina',
       lastName: 'Haddad',
@@ -146,7 +80,7 @@ describe('juniors', () => {
     assert.deepEqual(await stripNames(page), ['Lina']);
 
     // From the profile tab's strip: the new junior goes last, back on the profile, still no profile read.
-    from = calls.length;
+    from = log.mark();
     await inProfile(page, 'juniors-list-add').click();
     await byTestId(page, 'add-junior-screen').waitFor();
     await checkScreen(page, 'en', 'add-junior');
@@ -159,7 +93,7 @@ describe('juniors', () => {
           .length === 2,
     );
     assert.deepEqual(await stripNames(page), ['Lina', 'Omar']);
-    assert.deepEqual(callsSince(calls, from), ['POST juniors/me']);
+    await log.expect(from, ['POST juniors/me']);
 
     // Editing the first keeps its place.
     const lina = (await inProfile(page, 'juniors-list')
@@ -167,7 +101,7 @@ describe('juniors', () => {
       .first()
       .getAttribute('data-testid'))!;
     const linaId = lina.replace('juniors-list-junior-', '');
-    from = calls.length;
+    from = log.mark();
     await inProfile(page, lina).click();
     await byTestId(page, 'edit-junior-screen').waitFor();
     assert.equal(await byTestId(page, 'junior-birth').textContent(), '03 / 05 / 2019');
@@ -178,48 +112,45 @@ describe('juniors', () => {
     await page.getByText('Junior Updated Successfully').waitFor();
     await page.locator(PROFILE).getByText('Leen', { exact: true }).waitFor();
     assert.deepEqual(await stripNames(page), ['Leen', 'Omar']);
-    assert.deepEqual(callsSince(calls, from), [`PATCH juniors/me/${linaId}`]);
-    const patched = calls.find((call) => apiCall(call) === `PATCH juniors/me/${linaId}`)?.postDataJSON();
+    await log.expect(from, [`PATCH juniors/me/${linaId}`]);
+    const patched = log.requests
+      .find((call) => apiCall(call) === `PATCH juniors/me/${linaId}`)
+      ?.postDataJSON();
     assert.equal(patched.dateOfBirth, '2019-05-03T00:00:00.000Z', 'the birthday goes back as it came');
     await context.close();
   });
 
   it('the demo parent with six juniors cannot open the add screen from the strip', async () => {
-    const { context, page } = await riyadhPhone('en');
-    const calls = recordApiCalls(page);
-    await signIn(page, backend);
+    const { context, page, log } = await riyadhPhone('en');
+    await signIn(page, road.backend);
     await openProfile(page);
-    await page.waitForLoadState('networkidle');
+    await log.settled();
     assert.equal((await stripNames(page)).length, 6);
     const add = inProfile(page, 'juniors-list-add');
     assert.equal(await add.getAttribute('aria-disabled'), 'true');
-    const from = calls.length;
+    const from = log.mark();
     await add.click({ force: true });
     await byTestId(page, 'profile-screen').waitFor();
     assert.equal(await byTestId(page, 'add-junior-screen').count(), 0);
-    assert.deepEqual(callsSince(calls, from), []);
+    await log.expect(from, []);
     await context.close();
   });
 
   it('in Arabic: the add screen of the sign-in flow and the edit screen read right to left', async () => {
-    const { context, page } = await riyadhPhone('ar');
-    const calls = recordApiCalls(page);
+    const { context, page, log } = await riyadhPhone('ar');
     await signUpToAddJunior(page);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await byTestId(page, 'junior-submit').textContent(), 'Add');
     await checkScreen(page, 'ar', 'add-junior-onboarding');
     await fillJunior(page, { first: 'لينا', date: '2019-05-03', gender: 'female', colour: 4 });
-    const from = calls.length;
+    const from = log.mark();
     await byTestId(page, 'junior-submit').click();
     await openProfile(page);
     await inProfile(page, 'juniors-list').locator('[data-testid^="juniors-list-junior-"]').first().click();
     await byTestId(page, 'edit-junior-screen').waitFor();
     assert.equal(await byTestId(page, 'junior-birth').textContent(), '03 / 05 / 2019');
     await checkScreen(page, 'ar', 'edit-junior');
-    await page.waitForLoadState('networkidle');
-    const sent = callsSince(calls, from);
-    assert.equal(sent[0], 'POST juniors/me');
-    assert.deepEqual(sent.slice(1).sort(), HOME_WAVE);
+    await expectHomeWave(log, from, ['POST juniors/me']);
     await context.close();
   });
 });

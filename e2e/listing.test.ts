@@ -1,30 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page, Request } from 'playwright-core';
-import { byTestId, launchBrowser, newPhonePage, startBackend, type Backend } from './harness';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
-import {
-  apiCall,
-  checkScreen,
-  recordApiCalls,
-  signIn,
-  useLanguage as startInLanguage,
-  type Language,
-} from './roads';
+import { byTestId } from './harness';
+import { checkScreen, signIn, setUpRoad, type Language } from './roads';
 
-let backend: Backend;
-let browser: Browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const road = setUpRoad();
 
 const PRIMARY = 'rgb(47, 142, 142)';
 const RANGES = 'ageMax=18&ageMin=2&priceMin=100&priceMax=3500';
@@ -32,23 +14,6 @@ const listingCall = (query: string) => `GET activities?${query}`;
 
 const inListing = (page: Page, id: string) =>
   page.locator(`[data-testid="all-activities-screen"] [data-testid="${id}"]`);
-
-// Pictures come from the same server; the roads count the data requests.
-const dataCalls = (calls: Request[], from: number) =>
-  calls
-    .slice(from)
-    .map(apiCall)
-    .filter((call) => !call.startsWith('GET media/'));
-
-/** Waits until `count` data calls have been recorded since `from`, then gives them. */
-async function callsSince(calls: Request[], from: number, count: number): Promise<string[]> {
-  for (let waited = 0; dataCalls(calls, from).length < count && waited < 15000; waited += 50) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  // A moment more, so that a request sent twice would show up.
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  return dataCalls(calls, from);
-}
 
 const borderColour = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).borderTopColor);
@@ -75,24 +40,20 @@ async function events(page: Page): Promise<string[]> {
 }
 
 async function browse(language: Language) {
-  const { context, page } = await newPhonePage(browser);
-  if (language === 'ar') await startInLanguage(context, 'ar');
-  const calls = recordApiCalls(page);
-  await signIn(page, backend);
+  const { context, page, log } = await road.phone({ language });
+  await signIn(page, road.backend);
   await byTestId(page, 'home-screen').locator('[data-testid^="category-"][role]').first().waitFor();
-  await page.waitForLoadState('networkidle');
+  await log.settled();
 
   // A category on the home opens the listing with that category outlined.
   const category = byTestId(page, 'home-screen').locator('[data-testid^="category-"][role]').first();
   const categoryId = (await category.getAttribute('data-testid'))?.replace('category-', '');
-  let from = calls.length;
+  let from = log.mark();
   await category.click();
   await inListing(page, 'all-activities-sort').waitFor();
   await inListing(page, `category-${categoryId}-circle`).waitFor();
   assert.equal(await borderColour(inListing(page, `category-${categoryId}-circle`)), PRIMARY);
-  assert.deepEqual(await callsSince(calls, from, 1), [
-    listingCall(`page=1&limit=20&${RANGES}&categoryId=${categoryId}`),
-  ]);
+  await log.expect(from, [listingCall(`page=1&limit=20&${RANGES}&categoryId=${categoryId}`)]);
   await page
     .locator('[data-testid="all-activities-screen"] [data-testid^="activity-card-"]')
     .first()
@@ -113,10 +74,10 @@ async function browse(language: Language) {
   const priceMax = await handleValue(page, 'filter-price-high');
   assert.ok(ageMin > 2 && ageMin < 18, `the age handle moved (${ageMin})`);
   assert.ok(priceMax < 3500 && priceMax % 100 === 0, `the price handle moved by steps of 100 (${priceMax})`);
-  from = calls.length;
+  from = log.mark();
   await byTestId(page, 'filter-save').click();
   await byTestId(page, 'filter-save').waitFor({ state: 'detached' });
-  assert.deepEqual(await callsSince(calls, from, 1), [
+  await log.expect(from, [
     listingCall(
       `page=1&limit=20&ageMax=18&ageMin=${ageMin}&priceMin=100&priceMax=${priceMax}&gender=female&type=PACKAGE&categoryId=${categoryId}`,
     ),
@@ -127,10 +88,10 @@ async function browse(language: Language) {
   await byTestId(page, 'sort-save').waitFor();
   await checkScreen(page, language, 'listing-sort');
   await byTestId(page, 'sort-desc').click();
-  from = calls.length;
+  from = log.mark();
   await byTestId(page, 'sort-save').click();
   await byTestId(page, 'sort-save').waitFor({ state: 'detached' });
-  assert.deepEqual(await callsSince(calls, from, 1), [
+  await log.expect(from, [
     listingCall(
       `page=1&limit=20&ageMax=18&ageMin=${ageMin}&priceMin=100&priceMax=${priceMax}&gender=female&type=PACKAGE&dir=desc&categoryId=${categoryId}&sort=price`,
     ),
@@ -141,26 +102,26 @@ async function browse(language: Language) {
   await byTestId(page, 'filter-title-button').click();
   assert.equal(await handleValue(page, 'filter-age-low'), 2);
   assert.equal(await handleValue(page, 'filter-price-high'), 3500);
-  from = calls.length;
+  from = log.mark();
   await byTestId(page, 'filter-save').click();
   await byTestId(page, 'filter-save').waitFor({ state: 'detached' });
-  assert.deepEqual(await callsSince(calls, from, 1), [
+  await log.expect(from, [
     listingCall(`page=1&limit=20&${RANGES}&dir=desc&categoryId=${categoryId}&sort=price`),
   ]);
 
   // The outlined category clears on a second tap: the whole catalogue, scrolled to its end.
-  from = calls.length;
+  from = log.mark();
   await inListing(page, `category-${categoryId}`).click();
   const list = inListing(page, 'all-activities-list');
   const loaded = inListing(page, 'all-activities-all-loaded');
   for (let scrolls = 0; scrolls < 60 && !(await loaded.isVisible()); scrolls++) {
     await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
-    await page.waitForTimeout(150);
+    await log.settled();
   }
   await loaded.waitFor();
   assert.equal(await loaded.textContent(), (language === 'ar' ? ar : en).common.allProductsLoaded);
   assert.deepEqual(
-    await callsSince(calls, from, 8),
+    await log.waitFor(from, 8),
     Array.from({ length: 8 }, (_, i) =>
       listingCall(
         i === 0

@@ -1,66 +1,39 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page, Route } from 'playwright-core';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
-import { launchBrowser, startBackend, type Backend } from './harness';
-import { apiCall, checkScreen, recordApiCalls, signIn, useLanguage, type Language } from './roads';
+import type { Backend } from './harness';
+import {
+  LANGUAGES,
+  checkScreen,
+  languageName,
+  signIn,
+  setUpBackend,
+  setUpRoad,
+  visible,
+  type Language,
+} from './roads';
 
 type Notification = { title: string; body: string; createdAt: string };
 
-let backend: Backend;
-let quietBackend: Backend;
-let browser: Browser;
+// The demo parent, and the same parent in a database seeded without notifications.
+const road = setUpRoad();
+const quiet = setUpBackend({ SEED_NOTIFICATIONS: '0' });
 
-before(async () => {
-  // The demo parent, and the same parent in a database seeded without notifications.
-  [backend, quietBackend, browser] = await Promise.all([
-    startBackend(),
-    startBackend({ SEED_NOTIFICATIONS: '0' }),
-    launchBrowser(),
-  ]);
-});
+// Far east of UTC: the local day of an evening in UTC is already the next one.
+const ZONE = 'Pacific/Kiritimati';
 
-after(async () => {
-  await browser?.close();
-  await Promise.all([backend?.stop(), quietBackend?.stop()]);
-});
-
-/**
- * A phone-sized context far east of UTC, where the local day of an evening in UTC is already the
- * next one, with notifications allowed, as for a parent who accepted the prompt.
- */
-async function newPhoneContext(origin: string) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    timezoneId: 'Pacific/Kiritimati',
-  });
-  await context.grantPermissions(['notifications'], { origin });
-  return context;
-}
-
-async function openPage(context: BrowserContext) {
-  const page = await context.newPage();
-  return { page, calls: recordApiCalls(page) };
-}
+/** A phone in that zone with notifications allowed, as for a parent who accepted the prompt. */
+const openPhone = (language: Language) =>
+  road.phone({ language, timezoneId: ZONE, permissions: ['notifications'] });
 
 /** Signs in as the demo parent and waits until the home has sent and had every read. */
 async function openHome(page: Page, on: Backend) {
   await signIn(page, on);
   await visible(page, 'home-screen').waitFor();
-  await page.waitForLoadState('networkidle');
 }
 
-/** The API requests since `from`, with their queries; pictures are not requests of the screens. */
-const requestsSince = (calls: Request[], from: number) =>
-  calls
-    .slice(from)
-    .filter((request) => request.resourceType() !== 'image')
-    .map(apiCall);
-
-// Screens left below in a stack stay in the page, hidden.
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const shownTitles = (page: Page) =>
   page
     .locator('[data-testid="notifications-screen"]:visible [data-testid$="-title"]')
@@ -69,27 +42,36 @@ const shownTitles = (page: Page) =>
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 const POP_DIRECTIONAL_ISOLATE = '\u2069';
 
+const two = (n: number) => String(n).padStart(2, '0');
+
 /** "03/02/2025 9:05 PM" from the UTC fields alone, as the card must show it in any zone. */
 function utcDateText(createdAt: string): string {
   const date = new Date(createdAt);
-  const two = (n: number) => String(n).padStart(2, '0');
   const hours = date.getUTCHours();
   const clock = `${hours % 12 || 12}:${two(date.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
   return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()} ${clock}`;
 }
 
+/** "03/02/2025": the day of an instant in the page's zone. */
+const localDay = (createdAt: string) =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: ZONE,
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).format(new Date(createdAt));
+
 function notificationsRoad(language: Language) {
   const texts = language === 'en' ? en : ar;
 
-  describe(`the notifications in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+  describe(`the notifications in ${languageName(language)}`, () => {
     it('lists them from the bell in the order received, dated in UTC, and shows the last list at once on reopening', async () => {
-      const context = await newPhoneContext(backend.url);
-      if (language === 'ar') await useLanguage(context, language);
-      const { page, calls } = await openPage(context);
-      await openHome(page, backend);
+      const { context, page, log } = await openPhone(language);
+      await openHome(page, road.backend);
       if (language === 'ar') assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
+      await log.settled();
 
-      let from = calls.length;
+      let from = log.mark();
       const answer = page.waitForResponse((response) => response.url().endsWith('/api/notifications/me'));
       await visible(page, 'header-bell').click();
       await visible(page, 'notifications-screen').waitFor();
@@ -100,19 +82,21 @@ function notificationsRoad(language: Language) {
         await shownTitles(page),
         received.map((item) => item.title),
       );
-      assert.deepEqual(requestsSince(calls, from), ['GET notifications/me']);
+      await log.expect(from, ['GET notifications/me']);
 
-      // Seed data holds one from 21:05 UTC: already the next day in the page's zone.
-      const evening = received.findIndex((item) => new Date(item.createdAt).getUTCHours() === 21);
-      assert.ok(evening >= 0, 'a notification from the UTC evening');
-      const expected = utcDateText(received[evening].createdAt);
-      assert.match(expected, / 9:05 PM$/);
-      const dateText = await visible(page, `notification-${evening}-date`).textContent();
-      assert.equal(
-        dateText,
-        language === 'ar' ? `${LEFT_TO_RIGHT_ISOLATE}${expected}${POP_DIRECTIONAL_ISOLATE}` : expected,
+      // Every card is dated by its UTC fields; seed data holds one whose local day is already the next.
+      assert.ok(
+        received.some((item) => localDay(item.createdAt) !== utcDateText(item.createdAt).slice(0, 10)),
+        'a notification whose day in the page zone is not its UTC day',
       );
-      assert.equal(await visible(page, `notification-${evening}-body`).textContent(), received[evening].body);
+      for (const [i, item] of received.entries()) {
+        const expected = utcDateText(item.createdAt);
+        assert.equal(
+          await visible(page, `notification-${i}-date`).textContent(),
+          language === 'ar' ? `${LEFT_TO_RIGHT_ISOLATE}${expected}${POP_DIRECTIONAL_ISOLATE}` : expected,
+        );
+        assert.equal(await visible(page, `notification-${i}-body`).textContent(), item.body);
+      }
       await checkScreen(page, language, 'notifications');
 
       await visible(page, 'back-arrow').click();
@@ -125,7 +109,7 @@ function notificationsRoad(language: Language) {
         await held;
         await route.continue();
       });
-      from = calls.length;
+      from = log.mark();
       const sent = page.waitForRequest('**/api/notifications/me');
       await visible(page, 'header-bell').click();
       await sent;
@@ -134,36 +118,32 @@ function notificationsRoad(language: Language) {
         await shownTitles(page),
         received.map((item) => item.title),
       );
-      const refetched = page.waitForResponse((response) => response.url().endsWith('/api/notifications/me'));
       release();
-      await refetched;
-      assert.deepEqual(requestsSince(calls, from), ['GET notifications/me']);
+      await log.expect(from, ['GET notifications/me']);
       await page.unroute('**/api/notifications/me');
 
       // Allowed, but the web has no push token: nothing to tell the server.
-      assert.ok(!calls.map(apiCall).includes('PATCH users/me'), 'no device token is sent from the web');
+      assert.ok(!log.since().includes('PATCH users/me'), 'no device token is sent from the web');
       await context.close();
     });
 
     it('shows the empty page for a parent without notifications', async () => {
-      const context = await newPhoneContext(quietBackend.url);
-      if (language === 'ar') await useLanguage(context, language);
-      const { page, calls } = await openPage(context);
-      await openHome(page, quietBackend);
+      const { context, page, log } = await openPhone(language);
+      await openHome(page, quiet.backend);
+      await log.settled();
 
-      const from = calls.length;
+      const from = log.mark();
       await visible(page, 'header-bell').click();
       const description = visible(page, 'notifications-empty-description');
       await description.waitFor();
       assert.equal(await description.textContent(), texts.notifications.emptyNotificationsDesc);
       assert.equal(await visible(page, 'notifications-empty-title').count(), 0);
       assert.equal(await visible(page, 'notifications-empty-button').count(), 0);
-      assert.deepEqual(requestsSince(calls, from), ['GET notifications/me']);
+      await log.expect(from, ['GET notifications/me']);
       await checkScreen(page, language, 'notifications-empty');
       await context.close();
     });
   });
 }
 
-notificationsRoad('en');
-notificationsRoad('ar');
+LANGUAGES.forEach(notificationsRoad);

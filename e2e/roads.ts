@@ -1,20 +1,32 @@
-// Shared steps of the browser roads: the API requests a road causes, signing in, and the checks every
-// screen a road reaches must pass (axe, screenshots in the road's language).
+// The browser roads' one harness. A road file keeps only its road:
+//
+//   const road = setUpRoad();                        // its own backend and browser, for the whole file
+//   it('...', async () => {
+//     const { context, page, log } = await road.phone({ language: 'ar' });
+//     await signIn(page, road.backend);
+//     const mark = log.mark();
+//     ...press something...
+//     await log.expect(mark, ['GET notifications/me']); // waits for the requests to settle, then compares
+//     await checkScreen(page, 'ar', 'notifications');  // axe and a screenshot
+//     await context.close();
+//   });
+//
+// Waits are on conditions: an element (`waitFor`), a request count that has settled (`log.waitFor`,
+// `log.settled`), a state in the page (`page.waitForFunction`); never a fixed sleep.
+// Road files run side by side, one process each: everything here is per file (port 0, a data folder of
+// its own, screenshots in a folder named after the file), and dist/ is only read.
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page, Request } from 'playwright-core';
-import { byTestId, screenshot, type Backend } from './harness';
+import { after, before } from 'node:test';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { byTestId, launchBrowser, screenshot, startBackend, type Backend } from './harness';
 
 export type Language = 'en' | 'ar';
+export const LANGUAGES: readonly Language[] = ['en', 'ar'];
+export const languageName = (language: Language) => (language === 'en' ? 'English' : 'Arabic');
 
-/** Every API request the page sends, in order. */
-export function recordApiCalls(page: Page): Request[] {
-  const calls: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith('/api/')) calls.push(request);
-  });
-  return calls;
-}
+// Screens left below in a stack stay in the page, hidden: only the one in view counts.
+export const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 /** "GET activities/12": method and path below /api/, without the query. */
 export const apiPath = (request: Request) =>
@@ -26,26 +38,300 @@ export const apiCall = (request: Request) => {
   return `${request.method()} ${url.pathname.replace(/^\/api\//, '')}${url.search}`;
 };
 
-/** The calls recorded since `from` (an index into the list), as method and path. */
-export const pathsSince = (calls: Request[], from = 0) => calls.slice(from).map(apiPath);
+// Pictures are served below /api/ too; they are not requests a screen makes.
+const isPicture = (request: Request) =>
+  request.resourceType() === 'image' || new URL(request.url()).pathname.startsWith('/api/media/');
 
-/** Starts the page in the given language, as if the parent had chosen it before. */
-export async function useLanguage(context: BrowserContext, language: Language): Promise<void> {
+/** How long the page must send nothing, with nothing pending, for its requests to count as settled. */
+const QUIET_MS = 300;
+const WAIT_MS = 15_000;
+
+/** Every API request a page sends, in order, with what is still waiting for its answer. */
+export class ApiLog {
+  /** All of them, pictures included, for a look at bodies and headers. */
+  readonly requests: Request[] = [];
+  private readonly pending = new Set<Request>();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(page: Page) {
+    const changed = () => this.listeners.forEach((listener) => listener());
+    page.on('request', (request) => {
+      if (!new URL(request.url()).pathname.startsWith('/api/')) return;
+      this.requests.push(request);
+      if (!isPicture(request)) this.pending.add(request);
+      changed();
+    });
+    const done = (request: Request) => {
+      if (this.pending.delete(request)) changed();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    page.on('close', () => {
+      this.pending.clear();
+      changed();
+    });
+  }
+
+  /** A place in the log to compare from. */
+  mark(): number {
+    return this.requests.length;
+  }
+
+  /** The place just after the first request `call` ("GET parents/me"). */
+  after(call: string): number {
+    const index = this.requests.findIndex((request) => apiCall(request) === call);
+    assert.ok(index >= 0, `${call} was sent`);
+    return index + 1;
+  }
+
+  /** The requests since `mark` as "GET path?query", pictures left out. */
+  since(mark = 0): string[] {
+    return this.requests
+      .slice(mark)
+      .filter((request) => !isPicture(request))
+      .map(apiCall);
+  }
+
+  /**
+   * Waits until at least `count` requests have left since `mark`, then until the page has sent nothing
+   * more for a moment with every answer in (so that a request sent twice shows), and gives them.
+   */
+  async waitFor(mark: number, count: number): Promise<string[]> {
+    await this.until(() => this.since(mark).length >= count, `${count} requests since ${mark}`);
+    await this.settled();
+    return this.since(mark);
+  }
+
+  /** Waits for the requests since `mark` to settle and compares them, in order, with `expected`. */
+  async expect(mark: number, expected: readonly string[], message?: string): Promise<void> {
+    assert.deepEqual(await this.waitFor(mark, expected.length), expected, message);
+  }
+
+  /** Resolves once no request is pending and none has left for a moment. */
+  settled(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      let quiet: NodeJS.Timeout | undefined;
+      const finish = (error?: Error) => {
+        clearTimeout(quiet);
+        clearTimeout(deadline);
+        this.listeners.delete(restart);
+        if (error) reject(error);
+        else resolve();
+      };
+      const restart = () => {
+        clearTimeout(quiet);
+        if (this.pending.size === 0) quiet = setTimeout(() => finish(), QUIET_MS);
+      };
+      const deadline = setTimeout(() => {
+        const waiting = [...this.pending].map(apiCall).join(', ');
+        finish(new Error(`requests did not settle in ${WAIT_MS} ms; waiting for: ${waiting}`));
+      }, WAIT_MS);
+      this.listeners.add(restart);
+      restart();
+    });
+  }
+
+  private until(condition: () => boolean, what: string): Promise<void> {
+    if (condition()) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        if (!condition()) return;
+        clearTimeout(deadline);
+        this.listeners.delete(check);
+        resolve();
+      };
+      const deadline = setTimeout(() => {
+        this.listeners.delete(check);
+        reject(new Error(`waited ${WAIT_MS} ms for ${what}; sent: ${this.since(0).join(', ')}`));
+      }, WAIT_MS);
+      this.listeners.add(check);
+    });
+  }
+}
+
+// The home's reads once the tabs appear; the order among them is not fixed, only that each leaves once.
+export const HOME_WAVE: readonly string[] = [
+  'GET activities/latest',
+  'GET activities/popular',
+  'GET ads?active=true',
+  'GET banners',
+  'GET categories',
+  'GET classes/calendar',
+  'GET vendors/featured',
+  'GET vendors/latest',
+];
+
+/** Since `mark`: the requests `first` in that order, then the home's wave, each once and nothing more. */
+export async function expectHomeWave(
+  log: ApiLog,
+  mark: number,
+  first: readonly string[] = [],
+): Promise<void> {
+  const sent = await log.waitFor(mark, first.length + HOME_WAVE.length);
+  assert.deepEqual(sent.slice(0, first.length), first);
+  assert.deepEqual(sent.slice(first.length).sort(), HOME_WAVE);
+}
+
+export type Phone = { context: BrowserContext; page: Page; log: ApiLog };
+
+export type PhoneOptions = {
+  /** Started in this language, as if the parent had chosen it before; English when not given. */
+  language?: Language;
+  /** The page's time zone; the test process's own when not given. */
+  timezoneId?: string;
+  /** Browser permissions granted to every origin, as for a parent who accepted the prompt. */
+  permissions?: string[];
+  /** A desktop window of this size instead of the phone's 375 by 812 screen. */
+  window?: { width: number; height: number };
+};
+
+export type Road = {
+  /** The file's backend, with a fresh database of seed data. */
+  readonly backend: Backend;
+  readonly browser: Browser;
+  /** Resolves once both are up; the hooks set up here call it already. */
+  ready(): Promise<void>;
+  /** A new browser context with one page and the log of its API requests. */
+  phone(options?: PhoneOptions): Promise<Phone>;
+  /** An API read straight from the file's backend, as the page would get it. */
+  fetchJson<T>(path: string, on?: Backend): Promise<T>;
+};
+
+// Node runs a file's top-level hooks side by side, not one after the other: a hook of the file that
+// needs the backend or the browser awaits `ready()` first.
+
+/**
+ * Another backend for the tests around the call (a whole file, or one describe), stopped after them;
+ * the settings go to the stand-in as its environment.
+ */
+export function setUpBackend(env: Record<string, string> = {}): {
+  readonly backend: Backend;
+  ready(): Promise<Backend>;
+} {
+  let starting: Promise<Backend> | undefined;
+  let backend: Backend | undefined;
+  const ready = () =>
+    (starting ??= startBackend(env).then((started) => {
+      backend = started;
+      return started;
+    }));
+  before(ready);
+  after(async () => {
+    await (await starting?.catch(() => undefined))?.stop();
+  });
+  return {
+    get backend() {
+      assert.ok(backend, 'the backend is started before the tests');
+      return backend;
+    },
+    ready,
+  };
+}
+
+/** The file's backend and browser: started before its first test, stopped after its last. */
+export function setUpRoad(env: Record<string, string> = {}): Road {
+  const served = setUpBackend(env);
+  let launching: Promise<Browser> | undefined;
+  let browser: Browser | undefined;
+  const launch = () =>
+    (launching ??= launchBrowser().then((launched) => {
+      browser = launched;
+      return launched;
+    }));
+  before(launch);
+  after(async () => {
+    await (await launching?.catch(() => undefined))?.close();
+  });
+  const road: Road = {
+    get backend() {
+      return served.backend;
+    },
+    get browser() {
+      assert.ok(browser, 'the browser is started before the tests');
+      return browser;
+    },
+    async ready() {
+      await Promise.all([served.ready(), launch()]);
+    },
+    async phone(options = {}) {
+      const context = await road.browser.newContext({
+        viewport: options.window ?? { width: 375, height: 812 },
+        deviceScaleFactor: options.window ? 1 : 2,
+        ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+      });
+      if (options.permissions) await context.grantPermissions(options.permissions);
+      if (options.language && options.language !== 'en') await startInLanguage(context, options.language);
+      const page = await context.newPage();
+      return { context, page, log: new ApiLog(page) };
+    },
+    async fetchJson<T>(path: string, on = road.backend) {
+      const response = await fetch(`${on.url}/api/${path}`);
+      assert.equal(response.status, 200, path);
+      return (await response.json()) as T;
+    },
+  };
+  return road;
+}
+
+/** Starts the context's pages in the given language, as if the parent had chosen it before. */
+export async function startInLanguage(context: BrowserContext, language: Language): Promise<void> {
   await context.addInitScript((lang) => window.localStorage.setItem('mmkv.default\\lang', lang), language);
 }
 
 export const DEMO_PHONE = '555000000';
 
-/** Opens the app signed out and signs in with the code from the outbox, up to the home tab. */
-export async function signIn(page: Page, backend: Backend, nationalNumber = DEMO_PHONE): Promise<void> {
+let phoneCounter = 0;
+/** A national number no other road of this file has used, for a parent of its own. */
+export const newPhoneNumber = () => `5${String(10000000 + ++phoneCounter * 7919).slice(-8)}`;
+
+/** Opens the app signed out, skips onboarding and asks for a code, up to the code screen. */
+export async function requestCode(page: Page, backend: Backend, nationalNumber: string): Promise<void> {
   await page.goto(backend.url);
-  await byTestId(page, 'onboarding-skip').click({ timeout: 15000 });
+  await byTestId(page, 'onboarding-skip').click({ timeout: WAIT_MS });
   await byTestId(page, 'signin-phone').fill(nationalNumber);
   await byTestId(page, 'signin-submit').click();
   await byTestId(page, 'otp-input').waitFor();
+}
+
+/** Types the code the outbox holds for the number. */
+export async function enterCode(page: Page, backend: Backend, nationalNumber: string): Promise<void> {
   await byTestId(page, 'otp-input').click();
   await page.keyboard.type(backend.latestCode(`966${nationalNumber}`));
-  await byTestId(page, 'tab-home').waitFor({ timeout: 15000 });
+}
+
+/** Signs in with the code from the outbox, up to the home tab (the demo parent unless told). */
+export async function signIn(page: Page, backend: Backend, nationalNumber = DEMO_PHONE): Promise<void> {
+  await requestCode(page, backend, nationalNumber);
+  await enterCode(page, backend, nationalNumber);
+  await byTestId(page, 'tab-home').waitFor({ timeout: WAIT_MS });
+}
+
+export type Names = { first: string; last: string };
+
+/** Signs a new parent up, up to the sign-in flow's add-junior screen; gives the national number. */
+export async function signUp(page: Page, backend: Backend, names: Names): Promise<string> {
+  const nationalNumber = newPhoneNumber();
+  await requestCode(page, backend, nationalNumber);
+  await enterCode(page, backend, nationalNumber);
+  await byTestId(page, 'signup-first-name').fill(names.first);
+  await byTestId(page, 'signup-last-name').fill(names.last);
+  await byTestId(page, 'signup-email').fill(`${names.first.toLowerCase()}${nationalNumber}@example.com`);
+  await byTestId(page, 'signup-terms').click();
+  await byTestId(page, 'signup-submit').click();
+  await byTestId(page, 'add-junior-screen').waitFor({ timeout: WAIT_MS });
+  return nationalNumber;
+}
+
+/** Signs a new parent up and skips adding a junior, up to the home tab; gives the national number. */
+export async function signUpNewParent(
+  page: Page,
+  backend: Backend,
+  names: Names = { first: 'Sara', last: 'Haddad' },
+): Promise<string> {
+  const nationalNumber = await signUp(page, backend, names);
+  await byTestId(page, 'header-skip').click();
+  await byTestId(page, 'tab-home').waitFor();
+  return nationalNumber;
 }
 
 /**

@@ -1,39 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page, Request } from 'playwright-core';
-import { launchBrowser, newPhonePage, startBackend, type Backend } from './harness';
-import { apiCall, checkScreen, recordApiCalls, signIn, useLanguage, type Language } from './roads';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { LANGUAGES, checkScreen, languageName, signIn, setUpRoad, visible, type Language } from './roads';
 
-let backend: Backend;
-let browser: Browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const road = setUpRoad();
 
 type Vendor = { userId: string; tradingName: string; tradingNameAr: string };
 
-async function fetchJson<T>(path: string): Promise<T> {
-  const response = await fetch(`${backend.url}/api/${path}`);
-  assert.equal(response.status, 200, path);
-  return (await response.json()) as T;
-}
-
-/** The API reads since `from`, with their queries; pictures are not reads. */
-const readsSince = (calls: Request[], from: number) =>
-  calls
-    .slice(from)
-    .filter((request) => request.resourceType() !== 'image')
-    .map(apiCall);
-
-// Screens left below in a stack stay in the page, hidden.
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const visibleWithin = (page: Page, parent: string, child: string) =>
   page.locator(`[data-testid="${parent}"]:visible [data-testid${child}]`);
 
@@ -45,30 +18,28 @@ const nameIn = (vendor: Vendor, language: Language) =>
   language === 'ar' && vendor.tradingNameAr ? vendor.tradingNameAr : vendor.tradingName;
 
 function vendorsRoad(language: Language) {
-  describe(`the places in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+  describe(`the places in ${languageName(language)}`, () => {
     it('goes from Featured Places to the A-Z list and a vendor with its activities', async () => {
-      const { context, page } = await newPhonePage(browser);
-      if (language === 'ar') await useLanguage(context, language);
-      const calls = recordApiCalls(page);
-      const featured = await fetchJson<Vendor[]>('vendors/featured');
-      const { items: all } = await fetchJson<{ items: Vendor[] }>('vendors?page=1&limit=1000');
+      const { context, page, log } = await road.phone({ language });
+      const featured = await road.fetchJson<Vendor[]>('vendors/featured');
+      const { items: all } = await road.fetchJson<{ items: Vendor[] }>('vendors?page=1&limit=1000');
 
-      await signIn(page, backend);
+      await signIn(page, road.backend);
       await visibleWithin(page, 'home-featured-places-row', '$="-name"').first().waitFor({ timeout: 15000 });
       if (language === 'ar') assert.equal(await page.locator('html').getAttribute('dir'), 'rtl');
 
       // The featured and newest vendors came with the home and stay fresh: nothing is read again.
-      let from = calls.length;
+      let from = log.mark();
       await visible(page, 'home-featured-places-title-button').click();
       await visible(page, 'vendors-screen').waitFor();
       const bigCard = visible(page, `vendor-card-${featured[0].userId}-name`).first();
       await bigCard.waitFor();
       assert.equal(plain(await bigCard.textContent()), nameIn(featured[0], language));
       await visibleWithin(page, 'vendors-latest', '^="vendor-card-"').first().waitFor();
-      assert.deepEqual(readsSince(calls, from), []);
+      await log.expect(from, []);
       await checkScreen(page, language, 'vendors');
 
-      from = calls.length;
+      from = log.mark();
       await visible(page, 'vendors-az-link').click();
       await visible(page, 'all-vendors-list').waitFor();
       const headers = visibleWithin(page, 'all-vendors-list', '^="all-vendors-section-"');
@@ -79,7 +50,7 @@ function vendorsRoad(language: Language) {
         titles,
         [...titles].sort((a, b) => a.localeCompare(b, language)),
       );
-      assert.deepEqual(readsSince(calls, from), ['GET vendors?page=1&limit=1000']);
+      await log.expect(from, ['GET vendors?page=1&limit=1000']);
       await checkScreen(page, language, 'all-vendors');
 
       // The first row of the first section is the vendor to open.
@@ -90,14 +61,14 @@ function vendorsRoad(language: Language) {
       assert.equal(await firstRow.getAttribute('aria-label'), nameIn(vendor, language));
       assert.equal(Array.from(nameIn(vendor, language))[0], titles[0]);
 
-      from = calls.length;
+      from = log.mark();
       await firstRow.click();
       await visible(page, 'vendor-details-screen').waitFor({ timeout: 15000 });
       await visibleWithin(page, 'vendor-details-grid', '^="activity-card-"').first().waitFor();
       assert.equal(plain(await visible(page, 'vendor-details-name').textContent()), nameIn(vendor, language));
       const cards = await visibleWithin(page, 'vendor-details-grid', '$="-name"').count();
       assert.ok(cards > 0 && cards <= 10, `${cards} activities in the grid`);
-      assert.deepEqual(readsSince(calls, from), [
+      await log.expect(from, [
         `GET vendors/${vendor.userId}`,
         `GET activities?page=1&limit=10&vendorId=${vendor.userId}`,
       ]);
@@ -107,5 +78,4 @@ function vendorsRoad(language: Language) {
   });
 }
 
-vendorsRoad('en');
-vendorsRoad('ar');
+LANGUAGES.forEach(vendorsRoad);

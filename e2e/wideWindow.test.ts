@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { byTestId, launchBrowser, screenshot, startBackend, type Backend } from './harness';
-import { signIn } from './roads';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { byTestId, screenshot } from './harness';
+import { signIn, setUpRoad } from './roads';
 
 /** The web column's widest (webColumnMaxWidth in src/theme/scaling.ts, which Node cannot load). */
 const webColumnMaxWidth = 480;
 
-let backend: Backend;
-let browser: Browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const road = setUpRoad();
 
 type Box = { x: number; y: number; width: number; height: number };
 type Control = { name: string; box: Box };
@@ -102,9 +91,8 @@ for (const size of [
 ]) {
   describe(`a ${size.width} by ${size.height} window`, () => {
     it('lays out onboarding and sign-in in the column, every control inside the window', async () => {
-      const context = await browser.newContext({ viewport: size });
-      const page = await context.newPage();
-      await page.goto(backend.url);
+      const { context, page } = await road.phone({ window: size });
+      await page.goto(road.backend.url);
       await byTestId(page, 'onboarding-next').waitFor({ timeout: 15000 });
       await checkScreen(page, size, 'onboarding', ['onboarding-next', 'onboarding-skip']);
       // Next still works where it now lies: it moves the carousel on.
@@ -116,9 +104,8 @@ for (const size of [
     });
 
     it('shows the demo parent their profile in the column, with the tabs inside the window, and a modal over the column', async () => {
-      const context = await browser.newContext({ viewport: size });
-      const page = await context.newPage();
-      await signIn(page, backend);
+      const { context, page } = await road.phone({ window: size });
+      await signIn(page, road.backend);
       await byTestId(page, 'tab-profile').click();
       await byTestId(page, 'profile-edit').waitFor();
       await checkScreen(page, size, 'profile', ['profile-edit', 'tab-home', 'tab-profile']);

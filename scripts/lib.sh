@@ -53,3 +53,12 @@ export_web() {
   rm -f "$log"
   node --import tsx scripts/compress-web.ts dist
 }
+
+# Browser road files run side by side, each with its own backend and Chromium (about two cores' worth
+# under load): half the cores, at least one; E2E_CONCURRENCY overrides.
+e2e_concurrency() {
+  if [ -n "${E2E_CONCURRENCY:-}" ]; then echo "$E2E_CONCURRENCY"; return; fi
+  local cores
+  cores="$(nproc 2>/dev/null || getconf _NPROCESSORS_ONLN 2>/dev/null || echo 2)"
+  echo $(( cores / 2 > 1 ? cores / 2 : 1 ))
+}

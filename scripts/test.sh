@@ -35,4 +35,4 @@ node --import tsx --test scripts/*.test.ts
 
 step "Browser tests"
 ensure_chromium
-node --import tsx --test --test-concurrency=1 e2e/*.test.ts
+node --import tsx --test --test-concurrency="$(e2e_concurrency)" e2e/*.test.ts
