@@ -1,35 +1,16 @@
 // Right-to-left layout of the carousels and of texts from the server, and the listing's end on a
 // total that lies, in English and in Arabic.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page, Request } from 'playwright-core';
-import { byTestId, launchBrowser, screenshot, newPhonePage, startBackend, type Backend } from './harness';
-import { apiCall, checkScreen, recordApiCalls, signIn, useLanguage, type Language } from './roads';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { byTestId, screenshot } from './harness';
+import { checkScreen, LANGUAGES, visible, languageName, setUpRoad, signIn, type Language } from './roads';
 
 type Activity = { id: number; picture: string[]; address?: string };
-type Vendor = { userId: number; address?: string; tradingName: string };
+type Vendor = { userId: number };
 
-let backend: Backend;
-let browser: Browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
-
-async function fetchJson<T>(path: string): Promise<T> {
-  const response = await fetch(`${backend.url}/api/${path}`);
-  assert.equal(response.status, 200, path);
-  return (await response.json()) as T;
-}
-
-// Screens under the one in view stay in the page, hidden; only the one in view counts.
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+const road = setUpRoad();
+const fetchJson = <T>(path: string) => road.fetchJson<T>(path);
 
 // Text as read, without the direction marks the app may put around numbers.
 const plain = (text: string | null) => (text ?? '').replace(/[\u200e\u200f\u2066-\u2069]/g, '').trim();
@@ -141,13 +122,12 @@ async function swipeThrough(page: Page, carousel: Locator, count: number, langua
 }
 
 function layoutRoad(language: Language) {
-  describe(`carousels and server texts in ${language === 'en' ? 'English' : 'Arabic'}`, () => {
+  describe(`carousels and server texts in ${languageName(language)}`, () => {
     it('home banners, activity pictures and vendor pictures mark the page shown, and nothing covers the dots', async () => {
-      const { context, page } = await newPhonePage(browser);
-      if (language === 'ar') await useLanguage(context, 'ar');
-      await signIn(page, backend);
+      const { context, page } = await road.phone({ language });
+      await signIn(page, road.backend);
 
-      const home = shown(page, 'home-carousel');
+      const home = visible(page, 'home-carousel');
       await byTestId(page, 'carousel-page-2').waitFor({ timeout: 15000 });
       await swipeThrough(page, home, 3, language);
 
@@ -155,38 +135,37 @@ function layoutRoad(language: Language) {
       const activity = popular.find((candidate) => candidate.picture.length >= 3 && candidate.address);
       assert.ok(activity, 'a popular activity with three pictures and an address');
       await byTestId(page, 'home-zuvo-picks').locator(`[data-testid="activity-card-${activity.id}"]`).click();
-      await shown(page, 'activity-details-title').waitFor({ timeout: 15000 });
-      const address = shown(page, 'activity-details-address-text');
+      await visible(page, 'activity-details-title').waitFor({ timeout: 15000 });
+      const address = visible(page, 'activity-details-address-text');
       assert.equal(plain(await address.textContent()), activity.address);
-      await swipeThrough(page, shown(page, 'activity-details-carousel'), activity.picture.length, language);
+      await swipeThrough(page, visible(page, 'activity-details-carousel'), activity.picture.length, language);
       await checkScreen(page, language, 'layout-details');
 
-      await shown(page, 'back-arrow').click();
-      await shown(page, 'home-screen').waitFor();
+      await visible(page, 'back-arrow').click();
+      await visible(page, 'home-screen').waitFor();
       const featured = await fetchJson<Vendor[]>('vendors/featured');
-      const vendorCard = shown(page, 'home-featured-places-row')
+      const vendorCard = visible(page, 'home-featured-places-row')
         .locator(`[data-testid="vendor-card-${featured[0].userId}"]`)
         .first();
       await vendorCard.click();
-      await shown(page, 'vendor-details-name').waitFor({ timeout: 15000 });
-      const dots = shown(page, 'vendor-details-carousel').locator('[data-testid^="carousel-dot-"]');
+      await visible(page, 'vendor-details-name').waitFor({ timeout: 15000 });
+      const dots = visible(page, 'vendor-details-carousel').locator('[data-testid^="carousel-dot-"]');
       await dots.first().waitFor();
-      await swipeThrough(page, shown(page, 'vendor-details-carousel'), await dots.count(), language);
+      await swipeThrough(page, visible(page, 'vendor-details-carousel'), await dots.count(), language);
       await checkScreen(page, language, 'layout-vendor');
       await context.close();
     });
 
     it("the filter sheet, calendar, summary and junior form read in the screen's order", async () => {
-      const { context, page } = await newPhonePage(browser);
-      if (language === 'ar') await useLanguage(context, 'ar');
+      const { context, page } = await road.phone({ language });
       const direction = (locator: Locator) =>
         locator.evaluate((element) => getComputedStyle(element).direction);
       const left = async (locator: Locator) => (await locator.boundingBox())?.x ?? Number.NaN;
-      await signIn(page, backend);
+      await signIn(page, road.backend);
 
       // The sliders run from the screen's start side: from the right in Arabic.
-      await shown(page, 'categories').locator('[data-testid^="category-"][role="button"]').first().click();
-      await shown(page, 'all-activities-filter').click({ timeout: 15000 });
+      await visible(page, 'categories').locator('[data-testid^="category-"][role="button"]').first().click();
+      await visible(page, 'all-activities-filter').click({ timeout: 15000 });
       await byTestId(page, 'filter-save').waitFor();
       const low = byTestId(page, 'filter-age-low');
       const high = byTestId(page, 'filter-age-high');
@@ -208,11 +187,11 @@ function layoutRoad(language: Language) {
       await page.mouse.up();
       assert.ok(Number(await low.getAttribute('aria-valuenow')) > 2, 'the low end rose');
       await checkScreen(page, language, 'layout-filter');
-      await page.goto(backend.url);
+      await page.goto(road.backend.url);
 
       // The calendar's rows: an English name keeps its own direction, so it is cut at its end.
-      await shown(page, 'home-upcoming-view').click({ timeout: 15000 });
-      const name = shown(page, 'calendar-class-0-name');
+      await visible(page, 'home-upcoming-view').click({ timeout: 15000 });
+      const name = visible(page, 'calendar-class-0-name');
       await name.waitFor({ timeout: 15000 });
       assert.equal(
         await direction(name),
@@ -223,7 +202,7 @@ function layoutRoad(language: Language) {
       await screenshot(page, `${language}-layout-calendar`);
 
       // The junior form: the birth date reads day first, as its placeholder does.
-      await shown(page, 'tab-profile').click();
+      await visible(page, 'tab-profile').click();
       await page
         .locator('[data-testid="profile-screen"] [data-testid^="juniors-list-junior-"]')
         .first()
@@ -237,19 +216,19 @@ function layoutRoad(language: Language) {
       assert.equal(plain(await birth.textContent()), '03 / 05 / 2019');
       assert.equal(await direction(birth), 'ltr');
       await checkScreen(page, language, 'layout-junior-form');
-      await page.goto(backend.url);
+      await page.goto(road.backend.url);
 
       // The summary: "0 SAR", the amount before its currency in both languages.
       const popular = await fetchJson<Activity[]>('activities/popular');
       await byTestId(page, 'home-zuvo-picks')
         .locator(`[data-testid="activity-card-${popular[0].id}"]`)
         .click({ timeout: 15000 });
-      await shown(page, 'activity-details-schedule-title').click({ timeout: 15000 });
-      await shown(page, 'schedule-entry-0').click();
-      await shown(page, 'activity-details-book').click();
-      await shown(page, 'booking-summary-screen').waitFor({ timeout: 15000 });
-      const total = shown(page, 'booking-summary-total');
-      const amount = shown(page, 'booking-summary-total-amount');
+      await visible(page, 'activity-details-schedule-title').click({ timeout: 15000 });
+      await visible(page, 'schedule-entry-0').click();
+      await visible(page, 'activity-details-book').click();
+      await visible(page, 'booking-summary-screen').waitFor({ timeout: 15000 });
+      const total = visible(page, 'booking-summary-total');
+      const amount = visible(page, 'booking-summary-total-amount');
       assert.ok((await left(amount)) < (await left(total.getByText('SAR', { exact: true }))));
       // Only the picture: the summary's name (#2F8E8E) and currency (#828282) on white fall short of
       // the contrast check, which the booking road does not run here either; left to that screen.
@@ -259,11 +238,10 @@ function layoutRoad(language: Language) {
     });
 
     it('an address and a notification from the server read in their own order inside the screen', async () => {
-      const { context, page } = await newPhonePage(browser);
-      if (language === 'ar') await useLanguage(context, 'ar');
-      await signIn(page, backend);
-      await shown(page, 'header-bell').click();
-      const title = shown(page, 'notification-0-title');
+      const { context, page } = await road.phone({ language });
+      await signIn(page, road.backend);
+      await visible(page, 'header-bell').click();
+      const title = visible(page, 'notification-0-title');
       await title.waitFor({ timeout: 15000 });
       // A Latin text keeps its own direction in Arabic, so "!" stays at its end.
       assert.equal(await title.evaluate((element) => getComputedStyle(element).direction), 'ltr');
@@ -273,22 +251,20 @@ function layoutRoad(language: Language) {
   });
 }
 
-layoutRoad('en');
-layoutRoad('ar');
+for (const language of LANGUAGES) layoutRoad(language);
 
 describe('the listing on a total that lies', () => {
   it('stops at the empty page after a short one and sends one request per reach of the end', async () => {
-    const { context, page } = await newPhonePage(browser);
-    const calls = recordApiCalls(page);
+    const { context, page, log } = await road.phone();
     // The category's short first page is answered with a total above what it holds.
     await page.route(/\/api\/activities\?page=\d+&limit=20&.*categoryId=/, async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { items: unknown[]; total: number };
       await route.fulfill({ response, json: { ...body, total: body.total + 21 } });
     });
-    await signIn(page, backend);
+    await signIn(page, road.backend);
     // The categories the home shows, as "category-12".
-    const strip = shown(page, 'categories').locator('[data-testid^="category-"][role="button"]');
+    const strip = visible(page, 'categories').locator('[data-testid^="category-"][role="button"]');
     await strip.first().waitFor({ timeout: 15000 });
     const onHome = await strip.evaluateAll((buttons) =>
       buttons.map((button) => Number(button.getAttribute('data-testid')?.replace('category-', ''))),
@@ -302,13 +278,12 @@ describe('the listing on a total that lies', () => {
     const short = counts.find(({ total }) => total > 0 && total < 20);
     assert.ok(short, 'a category on the home with one short page');
 
-    await shown(page, 'categories').locator(`[data-testid="category-${short.id}"]`).click();
-    const list = shown(page, 'all-activities-list');
+    await visible(page, 'categories').locator(`[data-testid="category-${short.id}"]`).click();
+    const list = visible(page, 'all-activities-list');
     await list.locator('[data-testid^="activity-card-"]').first().waitFor({ timeout: 15000 });
-    const listingCalls = () =>
-      calls
-        .filter((call: Request) => call.resourceType() !== 'image')
-        .map(apiCall)
+    const listingPages = () =>
+      log
+        .since()
         .filter((call) => call.startsWith('GET activities?page='))
         .map((call) => new URLSearchParams(call.split('?')[1]).get('page'));
 
@@ -317,10 +292,11 @@ describe('the listing on a total that lies', () => {
         const scroller = element.scrollHeight > element.clientHeight ? element : element.firstElementChild;
         if (scroller) scroller.scrollTop = scroller.scrollHeight;
       });
-      await shown(page, 'all-activities-all-loaded').waitFor({ timeout: 5000 });
+      await visible(page, 'all-activities-all-loaded').waitFor({ timeout: 5000 });
       await list.evaluate((element) => (element.scrollTop = 0));
     }
-    assert.deepEqual(listingCalls(), ['1', '2']);
+    await log.settled();
+    assert.deepEqual(listingPages(), ['1', '2']);
     await context.close();
   });
 });
