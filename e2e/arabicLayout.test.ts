@@ -130,6 +130,7 @@ function layoutRoad(language: Language) {
       const home = visible(page, 'home-carousel');
       await byTestId(page, 'carousel-page-2').waitFor({ timeout: 15000 });
       await swipeThrough(page, home, 3, language);
+      await checkScreen(page, language, 'layout-home');
 
       const popular = await fetchJson<Activity[]>('activities/popular');
       const activity = popular.find((candidate) => candidate.picture.length >= 3 && candidate.address);
