@@ -225,10 +225,11 @@ describe('AllActivities failures', () => {
       expect(pagesAsked()).toEqual(['1', '2']);
       expect(screen.queryByTestId('all-activities-all-loaded')).toBeNull();
 
+      // The scroll also moves the list's window of drawn cells: the requests tell, not the cards.
       scrollAwayFromEnd();
       fireEvent(list(), 'endReached');
       fireEvent(list(), 'endReached');
-      await waitFor(() => expect(cards()).toHaveLength(15));
+      await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3']));
       await waitForIdle();
       expect(pagesAsked()).toEqual(['1', '2', '3']);
     } finally {
