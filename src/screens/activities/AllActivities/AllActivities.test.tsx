@@ -217,7 +217,7 @@ describe('AllActivities failures', () => {
       await waitFor(() => expect(cards()).toHaveLength(5));
       fireEvent(list(), 'endReached');
       fireEvent(list(), 'endReached');
-      await waitFor(() => expect(cards()).toHaveLength(10));
+      await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
       await waitForIdle();
       // Still at the end: the list reports it again as its content grows, which asks nothing.
       fireEvent(list(), 'endReached');
