@@ -66,8 +66,10 @@ async function browse(language: Language) {
   await checkScreen(page, language, 'listing-filter');
   await byTestId(page, 'filter-type-PACKAGE').click();
   await byTestId(page, 'filter-gender-female').click();
-  await drag(page, 'filter-age-low', 60);
-  await drag(page, 'filter-price-high', -80);
+  // The ranges run from the screen's start side: inwards is leftwards from the right in Arabic.
+  const inwards = language === 'ar' ? -1 : 1;
+  await drag(page, 'filter-age-low', 60 * inwards);
+  await drag(page, 'filter-price-high', -80 * inwards);
   const ageMin = await handleValue(page, 'filter-age-low');
   const priceMax = await handleValue(page, 'filter-price-high');
   assert.ok(ageMin > 2 && ageMin < 18, `the age handle moved (${ageMin})`);

@@ -8,6 +8,7 @@ import { createQueryClient } from '../cache/queryClient';
 import { config } from '../config';
 import { navigationRef } from '../navigation/navigationService';
 import { Routes } from '../navigation/routes';
+import { setLanguage } from '../i18n';
 import { clearRecordedEvents, recordedEvents } from '../platform/analytics.web';
 import { startTestServer, type TestServer } from '../testing/server';
 import * as client from './client';
@@ -45,6 +46,21 @@ describe('banners as carousel items', () => {
     expect(formatHomeBanners(undefined)).toEqual([]);
     const item = banner('vendor', 'v-1', 'Summer camps');
     expect(formatHomeBanners([item])).toEqual([{ ...item, img: item.imageURL, description: 'Summer camps' }]);
+  });
+
+  it.each([
+    ['en', 'مخيمات الصيف', 'Summer camps'],
+    ['ar', 'مخيمات الصيف', 'مخيمات الصيف'],
+    ['ar', '', 'Summer camps'],
+    ['ar', undefined, 'Summer camps'],
+  ] as const)('in %s with the Arabic twin "%s" the caption reads "%s"', (lang, descriptionAr, caption) => {
+    setLanguage(lang);
+    try {
+      const [item] = formatHomeBanners([{ ...banner('vendor', 'v-1', 'Summer camps'), descriptionAr }]);
+      expect(item?.description).toBe(caption);
+    } finally {
+      setLanguage('en');
+    }
   });
 });
 

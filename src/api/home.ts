@@ -6,6 +6,7 @@ import { queryFreshness, queryKeys } from '../cache/queryKeys';
 import { navigate } from '../navigation/navigationService';
 import { Routes } from '../navigation/routes';
 import type { ActivityDetailsParams, VendorDetailsParams } from '../navigation/types';
+import { getLanguage } from '../i18n';
 import { get } from './client';
 
 export type BannerType = 'url' | 'activity' | 'vendor';
@@ -55,7 +56,8 @@ export function formatHomeBanners(banners: readonly Banner[] | undefined): HomeB
   return (banners ?? []).map((banner) => ({
     ...banner,
     img: banner.imageURL,
-    description: banner.description,
+    // The Arabic twin where the banner carries one; the English text otherwise.
+    description: (getLanguage() === 'ar' && banner.descriptionAr) || banner.description,
   }));
 }
 

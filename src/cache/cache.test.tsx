@@ -18,6 +18,13 @@ describe('next-page rule', () => {
     ['an empty list', [page(0, 0)], undefined],
     ['a short page while the total stays higher', [page(20, 45), page(3, 45)], 3],
     ['the total of the last page counts', [page(20, 45), page(20, 40)], undefined],
+    // Totals that lie: 9 records answered with a total of 30, and 45 answered with one of 5.
+    ['an overstated total: a short first page still asks once more', [page(9, 30)], 2],
+    ['an overstated total: the empty page after it ends the list', [page(9, 30), page(0, 30)], undefined],
+    ['an understated total: a full first page asks on', [page(20, 5)], 2],
+    ['an understated total: further records keep it going', [page(20, 5), page(20, 5)], 3],
+    ['an understated total: the empty page ends the list', [page(20, 5), page(20, 5), page(0, 5)], undefined],
+    ['an empty first page with a total above zero', [page(0, 12)], undefined],
   ])('%s', (_case, pages, expected) => {
     expect(getNextPageParam(pages[pages.length - 1], pages)).toBe(expected);
   });

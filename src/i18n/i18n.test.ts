@@ -1,7 +1,19 @@
 import dayjs from 'dayjs';
 
 import { ar } from './ar';
-import { en, getCorrectParameter, getLanguage, i18n, setLanguage, t, type Translations } from './index';
+import {
+  en,
+  getCorrectParameter,
+  getLanguage,
+  i18n,
+  pluralForm,
+  setLanguage,
+  t,
+  tCount,
+  type Language,
+  type PluralForm,
+  type Translations,
+} from './index';
 
 afterEach(() => setLanguage('en'));
 
@@ -19,7 +31,7 @@ describe('t', () => {
     ['activityDetails.ages', { min: 4, max: 9 }, 'Ages 4 - 9'],
     [
       'activityDetails.PACKAGEDetails',
-      { sessions: 8, weeks: 0.5 },
+      { sessions: '8 sessions', weeks: '0.5 weeks' },
       '1 package includes 8 sessions over 0.5 weeks',
     ],
     // values go in exactly as given: no escaping, and no second round of lookup or interpolation
@@ -72,6 +84,43 @@ describe('t', () => {
   });
 });
 
+describe('counted texts', () => {
+  it.each<[Language, number, PluralForm]>([
+    ['en', 0, 'other'],
+    ['en', 1, 'one'],
+    ['en', 2, 'other'],
+    ['en', 0.5, 'other'],
+    ['ar', 0, 'zero'],
+    ['ar', 1, 'one'],
+    ['ar', 2, 'two'],
+    ['ar', 3, 'few'],
+    ['ar', 10, 'few'],
+    ['ar', 11, 'many'],
+    ['ar', 99, 'many'],
+    ['ar', 100, 'other'],
+    ['ar', 102, 'other'],
+    ['ar', 103, 'few'],
+    ['ar', 111, 'many'],
+    ['ar', 1.5, 'other'],
+  ])('%s: %p takes the form %s', (lang, count, form) => {
+    expect(pluralForm(count, lang)).toBe(form);
+  });
+
+  it.each([
+    ['en', 1, 4, '1 package includes 1 session over 4 weeks'],
+    ['en', 3, 1, '1 package includes 3 sessions over 1 week'],
+    ['ar', 1, 2, 'تتضمن الباقة الواحدة حصة واحدة على مدى أسبوعين'],
+    ['ar', 4, 12, 'تتضمن الباقة الواحدة 4 حصص على مدى 12 أسبوعاً'],
+  ] as const)('%s: a package of %p sessions over %p weeks', (lang, sessions, weeks, expected) => {
+    setLanguage(lang);
+    const text = t('activityDetails.PACKAGEDetails', {
+      sessions: tCount('activityDetails.sessionCount', sessions),
+      weeks: tCount('activityDetails.weekCount', weeks),
+    });
+    expect(text).toBe(expected);
+  });
+});
+
 describe('language', () => {
   it.each(['ar', 'en'] as const)(
     '%s is applied to the catalogue and to dates, whose names stay English',
@@ -111,7 +160,8 @@ describe('catalogues', () => {
     ['addJunior', 6],
     ['editJunior', 6],
     ['home', 7],
-    ['activityDetails', 18],
+    // Plus the schedule's title per type and the counted sessions and weeks in six plural forms.
+    ['activityDetails', 32],
     ['allActivities', 12],
     ['vendorDetails', 1],
     ['juniorsList', 2],
@@ -124,14 +174,15 @@ describe('catalogues', () => {
     ['wishlist', 2],
     ['bookings', 2],
     ['vendors', 2],
-    ['bookingSummary', 19],
+    // Plus the chosen count's label per type.
+    ['bookingSummary', 21],
     ['payment', 7],
   ];
 
-  it('hold the same 27 namespaces and 207 keys in the same order', () => {
+  it('hold the same 27 namespaces and 223 keys in the same order', () => {
     expect(keysOf(ar)).toEqual(keysOf(en));
     expect(Object.entries(en).map(([ns, texts]) => [ns, Object.keys(texts).length])).toEqual(namespaces);
-    expect(keysOf(en)).toHaveLength(207);
+    expect(keysOf(en)).toHaveLength(223);
   });
 
   it('have a non-empty text for every key, and Arabic texts are written in Arabic', () => {

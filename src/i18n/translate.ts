@@ -111,3 +111,32 @@ export function setLanguage(lang: Language): void {
 export function catalogueLoading(): Promise<void> | undefined {
   return loading;
 }
+
+export type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+
+/** The keys whose text depends on a count: "x_one", "x_other" and their siblings give "x". */
+export type CountedKey = {
+  [K in TranslationKey]: K extends `${infer Base}_other` ? Base : never;
+}[TranslationKey];
+
+/**
+ * The CLDR plural form of `count` in `lang`, worked out here so the text does not depend on the
+ * engine's Intl.PluralRules. Fractions take "other" in both languages.
+ */
+export function pluralForm(count: number, lang: Language = getLanguage()): PluralForm {
+  if (!Number.isInteger(count)) return 'other';
+  if (lang === 'en') return count === 1 ? 'one' : 'other';
+  if (count === 0) return 'zero';
+  if (count === 1) return 'one';
+  if (count === 2) return 'two';
+  const lastTwo = Math.abs(count) % 100;
+  if (lastTwo >= 3 && lastTwo <= 10) return 'few';
+  if (lastTwo >= 11 && lastTwo <= 99) return 'many';
+  return 'other';
+}
+
+/** The text of `key` in the plural form that `count` takes, with `count` in it. */
+export function tCount(key: CountedKey, count: number, params?: TranslationParams): string {
+  const full: string = `${key}_${pluralForm(count)}`;
+  return t(full, { ...params, count });
+}

@@ -1,9 +1,18 @@
 import { I18nManager } from 'react-native';
 import { layoutDirection } from './layoutDirection';
 
+export { offsetFromStart } from './layoutDirection';
+
 // Fixed for the run: a change of language forces the other direction and restarts the app.
-export const { isRtl, startTextAlign, endTextAlign, writingDirection, horizontalScrollSign } =
-  layoutDirection(I18nManager.isRTL, 'native');
+export const {
+  isRtl,
+  startTextAlign,
+  endTextAlign,
+  writingDirection,
+  horizontalScrollSign,
+  horizontalOffset,
+  mirrorByHand,
+} = layoutDirection(I18nManager.isRTL, 'native');
 
 /** Sets the layout direction that the next start uses; the system keeps it across starts. */
 export function forceLayoutDirection(rtl: boolean): void {

@@ -4,18 +4,22 @@ import { layoutDirection } from './layoutDirection';
 describe('the start side of a line', () => {
   it.each([
     // Phones swap left and right in a right-to-left layout themselves.
-    [false, 'native', 'left', 'ltr', 1],
-    [true, 'native', 'left', 'rtl', 1],
-    [false, 'web', 'left', 'ltr', 1],
-    [true, 'web', 'right', 'rtl', -1],
-  ] as const)('rtl=%s on %s: align %s, write %s, scroll sign %i', (rtl, platform, align, dir, sign) => {
-    expect(layoutDirection(rtl, platform)).toMatchObject({
-      isRtl: rtl,
-      startTextAlign: align,
-      writingDirection: dir,
-      horizontalScrollSign: sign,
-    });
-  });
+    [false, 'native', 'left', 'ltr', 1, 'start'],
+    [true, 'native', 'left', 'rtl', 1, 'left'],
+    [false, 'web', 'left', 'ltr', 1, 'start'],
+    [true, 'web', 'right', 'rtl', -1, 'negative'],
+  ] as const)(
+    'rtl=%s on %s: align %s, write %s, scroll sign %i, offsets %s',
+    (rtl, platform, align, dir, sign, offset) => {
+      expect(layoutDirection(rtl, platform)).toMatchObject({
+        isRtl: rtl,
+        startTextAlign: align,
+        writingDirection: dir,
+        horizontalScrollSign: sign,
+        horizontalOffset: offset,
+      });
+    },
+  );
 });
 
 describe('layout direction on the web', () => {

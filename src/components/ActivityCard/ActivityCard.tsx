@@ -54,7 +54,7 @@ export function ActivityCard({ activity, showHeart = true, onPress, containerSty
             {ages ? <AppText style={styles.ages}>{ages}</AppText> : null}
           </View>
           <View style={styles.row}>
-            <AppText style={styles.name} numberOfLines={1} testID={`${testID}-name`}>
+            <AppText fromServer style={styles.name} numberOfLines={1} testID={`${testID}-name`}>
               {name}
             </AppText>
             <AppText style={styles.price}>{price}</AppText>

@@ -64,7 +64,7 @@ function Card({ booking, activity, showWishlist }: ActivityListCardProps) {
         />
         <View style={styles.column}>
           <AppText style={styles.type}>{typeLabel}</AppText>
-          <AppText style={styles.name} numberOfLines={1} testID={`${testID}-name`}>
+          <AppText fromServer style={styles.name} numberOfLines={1} testID={`${testID}-name`}>
             {name}
           </AppText>
           {ages ? <AppText style={styles.detail}>{ages}</AppText> : null}

@@ -116,7 +116,7 @@ describe('the booking details sheet', () => {
     expect(within(details).getByTestId('booking-card-40-details-payment-method')).toHaveTextContent('Mada');
     expect(within(details).getByText('Price Per Class:')).toBeTruthy();
     expect(within(details).getByTestId('booking-card-40-details-price-value')).toHaveTextContent('100 SAR');
-    expect(within(details).getByText('Classs Selected:')).toBeTruthy();
+    expect(within(details).getByText('Classes Selected:')).toBeTruthy();
     // Two juniors, one class each; paid with a promo.
     expect(within(details).getByTestId('booking-card-40-details-sessions-value')).toHaveTextContent('2');
     expect(within(details).getByTestId('booking-card-40-details-total-value')).toHaveTextContent('180 SAR');

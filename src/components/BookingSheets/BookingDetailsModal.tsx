@@ -82,10 +82,7 @@ export function BookingDetailsModal({
           {formatPrice(price)}
         </AppText>
       </Row>
-      <Row
-        label={t('bookingSummary.sessionsSelected', { activityType: typeLabel })}
-        testID={`${testID}-sessions`}
-      >
+      <Row label={activity ? t(`bookingSummary.${activity.type}Selected`) : ''} testID={`${testID}-sessions`}>
         <AppText style={styles.rowValue} testID={`${testID}-sessions-value`}>
           {ltrRun(seats)}
         </AppText>

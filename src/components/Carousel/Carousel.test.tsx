@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { offsetFromStart, type HorizontalOffset } from '../../platform/layoutDirection';
 import { scale, width } from '../../theme';
 import { Carousel } from './Carousel';
 import { dotStyleAt, type DotStyle } from './dotStyle';
@@ -30,6 +31,26 @@ describe('the dots at offsets', () => {
     expect(style.opacity).toBeCloseTo(expected.opacity);
     expect(style.backgroundColor).toBe(expected.backgroundColor);
   });
+
+  // Three pages: the row is 3 W wide. The web counts a right-to-left offset below zero; phones
+  // count from the left edge, where the last page of a right-to-left row lies.
+  it.each<[string, HorizontalOffset, number, number, DotStyle]>([
+    ['web rtl: dot 0 on page 0', 'negative', 0, 0, current],
+    ['web rtl: dot 1 on page 1', 'negative', -W, 1, current],
+    ['web rtl: dot 0 left behind on page 1', 'negative', -W, 0, rest],
+    ['web rtl: dot 2 on page 2', 'negative', -2 * W, 2, current],
+    ['web rtl: dot 1 halfway to page 2', 'negative', -1.5 * W, 1, halfway],
+    ['phone rtl: dot 0 on page 0', 'left', 2 * W, 0, current],
+    ['phone rtl: dot 2 still at rest on page 0', 'left', 2 * W, 2, rest],
+    ['phone rtl: dot 1 on page 1', 'left', W, 1, current],
+    ['phone rtl: dot 2 on page 2', 'left', 0, 2, current],
+    ['ltr: dot 2 on page 2', 'start', 2 * W, 2, current],
+  ])('%s', (_case, counting, raw, index, expected) => {
+    const style = dotStyleAt(offsetFromStart(raw, 3 * W, W, counting), index, W);
+    expect(style.width).toBeCloseTo(expected.width);
+    expect(style.opacity).toBeCloseTo(expected.opacity);
+    expect(style.backgroundColor).toBe(expected.backgroundColor);
+  });
 });
 
 // The dots are decorative, hidden from assistive technology; queries must look for them.
@@ -44,7 +65,7 @@ const items = [
 describe('Carousel', () => {
   it('shows every picture on a window-wide page, a caption where there is one, and a dot per page', () => {
     render(<Carousel imgs={items} />);
-    expect(screen.getAllByTestId(/^carousel-picture-/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^carousel-picture-\d$/)).toHaveLength(3);
     expect(StyleSheet.flatten(screen.getByTestId('carousel-picture-1').props.style)).toMatchObject({ width });
     expect(screen.getByText('Summer camp')).toBeTruthy();
     expect(screen.queryAllByText(/.+/)).toHaveLength(1);
@@ -78,8 +99,40 @@ describe('Carousel', () => {
     ['no picture', [], 0],
   ])('shows no dots for %s', (_case, imgs, pictures) => {
     render(<Carousel imgs={imgs} />);
-    expect(screen.queryAllByTestId(/^carousel-picture-/)).toHaveLength(pictures);
+    expect(screen.queryAllByTestId(/^carousel-picture-\d$/)).toHaveLength(pictures);
     expect(screen.queryByTestId('carousel-dots', hidden)).toBeNull();
+  });
+
+  it('keeps its height with the placeholder when there is no picture', () => {
+    render(<Carousel imgs={[]} />);
+    expect(StyleSheet.flatten(screen.getByTestId('carousel-placeholder', hidden).props.style)).toMatchObject({
+      width,
+      height: scale(190),
+    });
+  });
+
+  it('shows the placeholder over a picture that fails to load', () => {
+    render(<Carousel imgs={items} />);
+    expect(screen.getByTestId('carousel-picture-1-placeholder', hidden)).toBeTruthy();
+    fireEvent(screen.getByTestId('carousel-picture-1-picture', hidden), 'load', {
+      nativeEvent: { source: { url: items[1]?.img } },
+    });
+    expect(screen.queryByTestId('carousel-picture-1-placeholder', hidden)).toBeNull();
+    fireEvent(screen.getByTestId('carousel-picture-2-picture', hidden), 'error', {
+      nativeEvent: { error: 'not found' },
+    });
+    expect(screen.getByTestId('carousel-picture-2-placeholder', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('carousel-picture-2-picture', hidden)).toBeNull();
+  });
+
+  it('keeps a caption clear of the dots in the band, and lets it run on when the caller moves them', () => {
+    const band = () => StyleSheet.flatten(screen.getByTestId('carousel-caption-0').props.style);
+    const { rerender } = render(<Carousel imgs={items} />);
+    // One current dot of 30 and two at rest, each with its margins, and the row's gap to the edge.
+    const dotsWidth = 30 + 2 * scale(10) + 3 * 10;
+    expect(band()?.paddingEnd).toBeGreaterThanOrEqual(dotsWidth + scale(15));
+    rerender(<Carousel imgs={items} dotsContainer={{ position: 'absolute', top: 4 }} />);
+    expect(band()?.paddingEnd).toBe(scale(15));
   });
 
   it('hands a tapped page and its position to onItemPress', () => {

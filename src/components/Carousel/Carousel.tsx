@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import {
   StyleSheet,
@@ -10,9 +9,11 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
+import { horizontalOffset, offsetFromStart } from '../../platform/direction';
 import { colors, fontFamily, fonts, moderateScale, scale, width } from '../../theme';
 import { AppText } from '../AppText';
-import { PageDots } from './PageDots';
+import { RemoteImage } from '../RemoteImage';
+import { DOTS_END_GAP, dotsRowWidth, PageDots } from './PageDots';
 
 export type CarouselItem = {
   img: string;
@@ -22,7 +23,7 @@ export type CarouselItem = {
 export interface CarouselProps<T extends CarouselItem> {
   imgs: readonly T[];
   onItemPress?: (item: T, index: number) => void;
-  /** Where the dots sit over the pictures, in place of the bottom-right corner. */
+  /** Where the dots sit over the pictures, in place of the bottom corner on the end side. */
   dotsContainer?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -30,20 +31,29 @@ export interface CarouselProps<T extends CarouselItem> {
 export const CAROUSEL_HEIGHT = scale(190);
 const PRESSED_OPACITY = 0.9;
 
-function Page({ item, index, count }: { item: CarouselItem; index: number; count: number }) {
+function Page({
+  item,
+  index,
+  count,
+  captionEndSpace,
+}: {
+  item: CarouselItem;
+  index: number;
+  count: number;
+  captionEndSpace: number;
+}) {
   return (
     <View style={styles.page}>
-      <Image
+      <RemoteImage
         testID={`carousel-picture-${index}`}
-        source={{ uri: item.img }}
+        uri={item.img}
         style={styles.picture}
-        contentFit="cover"
-        cachePolicy="memory-disk"
         accessibilityLabel={item.description || `${index + 1} / ${count}`}
+        placeholderIconSize={scale(40)}
       />
       {item.description ? (
-        <View style={styles.band}>
-          <AppText style={styles.caption} numberOfLines={2}>
+        <View style={[styles.band, { paddingEnd: captionEndSpace }]} testID={`carousel-caption-${index}`}>
+          <AppText fromServer style={styles.caption} numberOfLines={2}>
             {item.description}
           </AppText>
         </View>
@@ -62,13 +72,25 @@ export function Carousel<T extends CarouselItem>({
   const offset = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
-      offset.value = event.contentOffset.x;
+      // The dots count pages from the row's start, in either direction on every platform.
+      offset.value = offsetFromStart(
+        event.contentOffset.x,
+        event.contentSize?.width ?? 0,
+        event.layoutMeasurement?.width ?? width,
+        horizontalOffset,
+      );
     },
   });
 
+  // With the dots in their own corner of the band, a caption stops short of them.
+  const captionEndSpace =
+    imgs.length > 1 && dotsContainer === undefined
+      ? dotsRowWidth(imgs.length) + DOTS_END_GAP + scale(10)
+      : scale(15);
+
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item, index }) => {
-      const page = <Page item={item} index={index} count={imgs.length} />;
+      const page = <Page item={item} index={index} count={imgs.length} captionEndSpace={captionEndSpace} />;
       if (!onItemPress) return page;
       return (
         <TouchableOpacity
@@ -82,8 +104,17 @@ export function Carousel<T extends CarouselItem>({
         </TouchableOpacity>
       );
     },
-    [imgs.length, onItemPress],
+    [imgs.length, onItemPress, captionEndSpace],
   );
+
+  if (imgs.length === 0) {
+    // The carousel keeps its height, so what lies over its lower edge stays below the header.
+    return (
+      <View testID={testID ?? 'carousel'}>
+        <RemoteImage testID="carousel-placeholder" style={styles.picture} placeholderIconSize={scale(40)} />
+      </View>
+    );
+  }
 
   return (
     <View testID={testID ?? 'carousel'}>
@@ -100,6 +131,7 @@ export function Carousel<T extends CarouselItem>({
         onScroll={onScroll}
         scrollEventThrottle={16}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        testID={`${testID ?? 'carousel'}-scroller`}
       />
       <PageDots count={imgs.length} offset={offset} pageWidth={width} style={dotsContainer} />
     </View>
@@ -121,7 +153,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: colors.blackOpacity,
-    paddingHorizontal: scale(15),
+    paddingStart: scale(15),
     paddingVertical: scale(8),
   },
   caption: {

@@ -50,7 +50,7 @@ function JuniorTile({ junior }: { junior: Junior }) {
       <View style={[styles.tile, styles.juniorTile, { backgroundColor: junior.color }]}>
         <JuniorFace size={scale(30)} />
       </View>
-      <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <AppText fromServer style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {junior.firstName}
       </AppText>
     </TouchableOpacity>

@@ -43,7 +43,7 @@ export function VendorCard({ vendor, big, onPress }: VendorCardProps) {
         testID={`${testID}-picture`}
       />
       <View style={styles.nameRow}>
-        <AppText style={styles.name} numberOfLines={1} testID={`${testID}-name`}>
+        <AppText fromServer style={styles.name} numberOfLines={1} testID={`${testID}-name`}>
           {name}
         </AppText>
         <Feather

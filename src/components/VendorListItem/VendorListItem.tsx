@@ -22,7 +22,7 @@ export function VendorListItem({ text, onPress, testID = 'vendor-list-item' }: V
       style={styles.row}
       testID={testID}
     >
-      <AppText style={styles.text} numberOfLines={1}>
+      <AppText fromServer style={styles.text} numberOfLines={1}>
         {text}
       </AppText>
       {/* Forward is the other way round in a right-to-left layout. */}

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { Input } from './Input';
-import { formatDateField, pickerPreset, type DatePickerProps } from './datePickerValue';
+import { dateFieldText, formatDateField, pickerPreset, type DatePickerProps } from './datePickerValue';
 
 export function DatePicker<T extends FieldValues>({
   control,
@@ -37,6 +37,7 @@ export function DatePicker<T extends FieldValues>({
             value={formatDateField(field.value)}
             editable={false}
             isPicker
+            inputStyle={dateFieldText}
             testID={baseId}
           />
         </View>

@@ -10,6 +10,7 @@ import { Modal } from '../Modal';
 import { Input } from './Input';
 import {
   boundedDay,
+  dateFieldText,
   formatDateField,
   INPUT_DAY_FORMAT,
   inputDay,
@@ -71,6 +72,7 @@ export function DatePicker<T extends FieldValues>({
             value={formatDateField(field.value)}
             editable={false}
             isPicker
+            inputStyle={dateFieldText}
             testID={baseId}
           />
         </View>

@@ -18,6 +18,12 @@ export type DatePickerProps<T extends FieldValues> = DatePickerSettings & {
 
 export const DATE_FIELD_FORMAT = 'DD / MM / YYYY';
 
+/**
+ * The field's date reads day first in both languages: as a left-to-right run, so a right-to-left
+ * screen does not turn its numbers around ("2019 / 05 / 03").
+ */
+export const dateFieldText = { writingDirection: 'ltr' } as const;
+
 function asDayjs(value: unknown): dayjs.Dayjs | undefined {
   if (value === undefined || value === null || value === '') {
     return undefined;

@@ -9,7 +9,7 @@ import { Checkbox } from './Checkbox';
 import { FormCheckbox } from './FormCheckbox';
 import { FormLabel } from './FormLabel';
 import { FormRadioButton } from './FormRadioButton';
-import { FormSlider } from './FormSlider';
+import { FormSlider, sliderMapping } from './FormSlider';
 import { Input } from './Input';
 import { PinInput } from './PinInput';
 import { mustBeTrue } from './validation';
@@ -223,6 +223,63 @@ describe('FormSlider', () => {
     expect(screen.getByTestId('value')).toHaveTextContent('300-2000');
     expect(slider().props.values).toEqual([300, 2000]);
   });
+});
+
+describe('FormSlider mirrored for a right-to-left screen', () => {
+  const LowHandle = ({ currentValue }: { currentValue: number }) => (
+    <Button text={`low ${currentValue}`} testID="low" />
+  );
+  const HighHandle = ({ currentValue }: { currentValue: number }) => (
+    <Button text={`high ${currentValue}`} testID="high" />
+  );
+
+  function Ages() {
+    const { control } = useForm({ defaultValues: { age: [4, 12] } });
+    const age = useWatch({ control, name: 'age' });
+    return (
+      <>
+        <FormSlider
+          control={control}
+          name="age"
+          min={2}
+          max={18}
+          mirrored
+          isMarkersSeparated
+          customMarkerLeft={LowHandle}
+          customMarkerRight={HighHandle}
+        />
+        <Button text={age.join('-')} testID="value" />
+      </>
+    );
+  }
+
+  it('draws the high end on the left and stores what the handles mean', async () => {
+    render(<Ages />);
+    const slider = () => screen.UNSAFE_getByType(MultiSlider);
+    // 4-12 over 2-18 reflects to 8-16: the left handle sits where 12 reads from the right.
+    expect(slider().props.values).toEqual([8, 16]);
+    expect(screen.getByTestId('high')).toHaveTextContent('high 12');
+    expect(screen.getByTestId('low')).toHaveTextContent('low 4');
+    expect(screen.getByText('12')).toBeTruthy();
+
+    // Dragging the left handle further left raises the high end.
+    await act(async () => slider().props.onValuesChangeFinish?.([6, 16]));
+    expect(screen.getByTestId('value')).toHaveTextContent('4-14');
+  });
+
+  it.each([
+    [false, [4, 10], [4, 10]],
+    [true, [4, 10], [10, 16]],
+    [true, [2, 18], [2, 18]],
+    [true, [5, 5], [15, 15]],
+  ] as const)(
+    'mirrored=%s: the range %p is drawn as %p and read back unchanged',
+    (mirrored, range, drawn) => {
+      const { toSlider, fromSlider } = sliderMapping(2, 18, mirrored);
+      expect(toSlider([range[0], range[1]])).toEqual(drawn);
+      expect(fromSlider([drawn[0], drawn[1]])).toEqual(range);
+    },
+  );
 });
 
 describe('Checkbox', () => {

@@ -15,7 +15,7 @@ import { images } from '../../../assets';
 import { activityName, activityTypeLabel } from '../../../components/ActivityCard/activityTexts';
 import { AppText } from '../../../components/AppText';
 import { Button } from '../../../components/Button';
-import { Carousel } from '../../../components/Carousel';
+import { Carousel, dotsAbove } from '../../../components/Carousel';
 import { Container } from '../../../components/Container';
 import { EmptyPage } from '../../../components/EmptyPage';
 import { ImageZoomViewer } from '../../../components/ImageZoomViewer';
@@ -122,6 +122,8 @@ function Details({ activity, activityId, schedule, scheduleLoading }: DetailsPro
         <Carousel
           imgs={formatActivityBanners(activity.picture)}
           onItemPress={(_item, index) => setZoom({ open: true, index })}
+          // The address pill lies over the pictures' lower edge by half its height: the dots sit above it.
+          dotsContainer={activity.address ? dotsAbove(addressHeight / 2) : undefined}
           testID="activity-details-carousel"
         />
         <View style={styles.body}>
@@ -137,13 +139,23 @@ function Details({ activity, activityId, schedule, scheduleLoading }: DetailsPro
               testID="activity-details-address"
             >
               <Feather name="map-pin" size={scale(16)} color={colors.primary} {...decorative} />
-              <AppText style={styles.address} numberOfLines={2}>
+              <AppText
+                fromServer
+                style={styles.address}
+                numberOfLines={2}
+                testID="activity-details-address-text"
+              >
                 {activity.address}
               </AppText>
             </TouchableOpacity>
           ) : null}
           <View style={[styles.padded, { paddingTop: addressHeight + scale(10) }]}>
-            <AppText style={styles.title} accessibilityRole="header" testID="activity-details-title">
+            <AppText
+              fromServer
+              style={styles.title}
+              accessibilityRole="header"
+              testID="activity-details-title"
+            >
               {name}
             </AppText>
             <View style={styles.labels}>
@@ -181,7 +193,7 @@ function Details({ activity, activityId, schedule, scheduleLoading }: DetailsPro
               {...decorative}
             />
             <SchedulePanel
-              typeLabel={typeLabel}
+              type={activity.type}
               schedule={schedule}
               loading={scheduleLoading}
               selected={selected}

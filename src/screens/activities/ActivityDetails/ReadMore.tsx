@@ -27,7 +27,7 @@ export function ReadMore({ text, lines, onExpand, textStyle, testID }: ReadMoreP
 
   return (
     <View>
-      <AppText style={textStyle} numberOfLines={expanded ? undefined : lines} testID={testID}>
+      <AppText fromServer style={textStyle} numberOfLines={expanded ? undefined : lines} testID={testID}>
         {text}
       </AppText>
       <TouchableText

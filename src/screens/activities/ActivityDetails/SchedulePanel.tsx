@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { ScheduleEntry } from '../../../api/activities';
+import type { ActivityType } from '../../../api/listingState';
 import { AppText } from '../../../components/AppText';
 import { CollapsibleView } from '../../../components/CollapsibleView';
 import { Label } from '../../../components/Label';
@@ -12,7 +13,7 @@ import { scheduleDate, schedulePrice, scheduleStatus } from './detailsTexts';
 import { styles } from './styles';
 
 export interface SchedulePanelProps {
-  typeLabel: string;
+  type: ActivityType;
   schedule: readonly ScheduleEntry[] | undefined;
   loading: boolean;
   selected: ScheduleEntry | undefined;
@@ -20,7 +21,7 @@ export interface SchedulePanelProps {
 }
 
 /** The bookable dates, closed at first; every date can be chosen whatever its status. */
-export function SchedulePanel({ typeLabel, schedule, loading, selected, onSelect }: SchedulePanelProps) {
+export function SchedulePanel({ type, schedule, loading, selected, onSelect }: SchedulePanelProps) {
   if (loading) {
     return (
       <Loading props={{ size: 'large', color: colors.white, testID: 'activity-details-schedule-loading' }} />
@@ -28,7 +29,7 @@ export function SchedulePanel({ typeLabel, schedule, loading, selected, onSelect
   }
   return (
     <CollapsibleView
-      title={t('activityDetails.viewSchedule', { type: typeLabel })}
+      title={t(`activityDetails.view${type}Schedule`)}
       containerStyle={styles.schedule}
       childrenContainerStyle={styles.scheduleRows}
       testID="activity-details-schedule"

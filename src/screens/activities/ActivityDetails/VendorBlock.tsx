@@ -18,7 +18,7 @@ export function VendorBlock({ vendor }: { vendor: Vendor }) {
   return (
     <View style={styles.section} testID="activity-details-vendor">
       <View style={styles.vendorTitleRow}>
-        <AppText style={styles.sectionTitle} accessibilityRole="header" numberOfLines={1}>
+        <AppText fromServer style={styles.sectionTitle} accessibilityRole="header" numberOfLines={1}>
           {name}
         </AppText>
         <TouchableText

@@ -4,7 +4,7 @@ import type { Gender } from '../../../api/listingState';
 import type { CarouselItem } from '../../../components/Carousel';
 import { ltrRun } from '../../../components/ActivityCard/ltrRun';
 import type { ZoomImage } from '../../../components/ImageZoomViewer';
-import { t } from '../../../i18n';
+import { t, tCount } from '../../../i18n';
 
 export function formatActivityBanners(picture: readonly string[] | undefined): CarouselItem[] {
   return (picture ?? []).map((img) => ({ img }));
@@ -41,8 +41,8 @@ export function weeklyTimes(blueprints: readonly Blueprint[] | undefined): strin
 /** "1 package includes 3 sessions over 4 weeks" or "2 sessions per week". */
 export function typeDetails(activity: Pick<Activity, 'type' | 'blueprints' | 'nbOfWeeks'>): string {
   return t(`activityDetails.${activity.type}Details`, {
-    sessions: ltrRun(activity.blueprints?.length ?? 0),
-    weeks: ltrRun(activity.nbOfWeeks),
+    sessions: tCount('activityDetails.sessionCount', activity.blueprints?.length ?? 0),
+    weeks: tCount('activityDetails.weekCount', activity.nbOfWeeks ?? 0),
   });
 }
 

@@ -64,6 +64,17 @@ const list = () => screen.getByTestId('all-activities-list');
 const cards = () => screen.queryAllByTestId(/^activity-card-\d+$/);
 const firstPage = { page: 1, limit: 20, ageMax: 18, ageMin: 2, priceMin: 100, priceMax: 3500 };
 
+/** The parent scrolls back up, well away from the end. */
+function scrollAwayFromEnd() {
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 375, height: 3000 },
+      layoutMeasurement: { width: 375, height: 800 },
+    },
+  });
+}
+
 async function waitForIdle() {
   await waitFor(() => expect(screen.queryByTestId(/loading$/)).toBeNull());
 }
@@ -174,6 +185,57 @@ describe('AllActivities failures', () => {
     config.apiUrl = fake.url;
     return fake;
   }
+
+  it('an overstated total: the empty page after a short one ends the list, one request per reach', async () => {
+    // 9 activities answered with a total of 30.
+    const fake = await withBackend((page) => ({
+      body: { items: page === 1 ? Array.from({ length: 9 }, (_, i) => activity(i + 1)) : [], total: 30 },
+    }));
+    try {
+      await renderListing();
+      await waitFor(() => expect(cards()).toHaveLength(9));
+      for (let i = 0; i < 3; i++) fireEvent(list(), 'endReached');
+      await waitFor(() => expect(screen.getByTestId('all-activities-all-loaded')).toBeTruthy());
+      // The footer's change reports the end again; nothing is asked past an empty page.
+      fireEvent(list(), 'endReached');
+      scrollAwayFromEnd();
+      fireEvent(list(), 'endReached');
+      await act(async () => undefined);
+      expect(fake.requestsTo('/activities').map((r) => r.query.get('page'))).toEqual(['1', '2']);
+    } finally {
+      await fake.close();
+    }
+  });
+
+  it('short pages under a higher total: one request per reach of the end, none from the list redrawing', async () => {
+    const fake = await withBackend((page) => ({
+      body: { items: Array.from({ length: 5 }, (_, i) => activity(page * 10 + i)), total: 100 },
+    }));
+    const pagesAsked = () => fake.requestsTo('/activities').map((r) => r.query.get('page'));
+    try {
+      await renderListing();
+      await waitFor(() => expect(cards()).toHaveLength(5));
+      fireEvent(list(), 'endReached');
+      fireEvent(list(), 'endReached');
+      await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+      await waitForIdle();
+      // Still at the end: the list reports it again as its content grows, which asks nothing.
+      fireEvent(list(), 'endReached');
+      await act(async () => undefined);
+      expect(pagesAsked()).toEqual(['1', '2']);
+      expect(screen.queryByTestId('all-activities-all-loaded')).toBeNull();
+
+      // The scroll also moves the list's window of drawn cells: the requests tell, not the cards.
+      scrollAwayFromEnd();
+      fireEvent(list(), 'endReached');
+      fireEvent(list(), 'endReached');
+      await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '3']));
+      await waitForIdle();
+      expect(pagesAsked()).toEqual(['1', '2', '3']);
+    } finally {
+      await fake.close();
+    }
+  });
 
   it('a failed first page shows the error texts and no footer', async () => {
     const fake = await withBackend(() => ({ status: 500, body: { message: 'down' } }));

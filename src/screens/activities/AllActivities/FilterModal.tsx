@@ -64,7 +64,6 @@ export function FilterModal({ control, handleSubmit, reset }: FilterModalProps) 
       <PillRow title={t('allActivities.gender')} name="gender" options={genderOptions} control={control} />
       <View style={styles.sheetRow}>
         <AppText style={styles.rowTitle}>{t('allActivities.age')}</AppText>
-        {/* Ranges grow left to right in both languages, as their numbers do. */}
         <View style={styles.slider}>
           <FormSlider
             control={control}

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StatusBar, View, type ListRenderItem } from 'react-native';
 
 import { useGetAllActivities } from '../../../api/activities';
+import { isShortPage } from '../../../cache/paging';
 import { AppText } from '../../../components/AppText';
 import { EmptyPage } from '../../../components/EmptyPage';
 import { Loading } from '../../../components/Loading';
@@ -14,6 +15,7 @@ import { ListHeader } from './ListHeader';
 import { useFilterActivitiesForm, useSortActivitiesForm } from './listingForms';
 import { SortModal } from './SortModal';
 import { GRID_COLUMNS, styles } from './styles';
+import { useEndReach } from './useEndReach';
 
 // The next page is asked for once the end comes within 0.8 of the visible length.
 const END_REACHED_THRESHOLD = 0.8;
@@ -38,11 +40,17 @@ export default function AllActivities() {
     [data],
   );
 
-  const loadNextPage = useCallback(() => {
-    if (!hasNextPage || isFetchingNextPage) return;
+  const loadNextPage = useCallback(async () => {
     // Never cancel a running fetch for another: one next-page request at a time.
-    void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+    const result = await fetchNextPage({ cancelRefetch: false });
+    const pages = result.data?.pages;
+    return !result.isError && !isShortPage(pages?.[pages.length - 1]);
+  }, [fetchNextPage]);
+  const endReach = useEndReach({
+    loadNextPage,
+    canLoad: hasNextPage && !isFetchingNextPage && !isLoading,
+    threshold: END_REACHED_THRESHOLD,
+  });
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -75,8 +83,10 @@ export default function AllActivities() {
         ListHeaderComponent={header}
         ListEmptyComponent={<EmptyPage loading={isLoading} error={isError} testID="all-activities-empty" />}
         ListFooterComponent={footer}
-        onEndReached={loadNextPage}
+        onEndReached={endReach.onEndReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
+        onScroll={endReach.onScroll}
+        scrollEventThrottle={100}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

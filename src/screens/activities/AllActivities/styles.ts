@@ -73,7 +73,6 @@ export const styles = StyleSheet.create({
     gap: scale(8),
   },
   slider: {
-    direction: 'ltr',
     alignItems: 'center',
     paddingTop: scale(30),
   },

@@ -69,6 +69,8 @@ export const styles = StyleSheet.create({
     fontSize: moderateScale(16),
   },
   amountLine: {
+    // "300 SAR" in both languages, as the promo total beside it reads.
+    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'baseline',
     gap: scale(4),

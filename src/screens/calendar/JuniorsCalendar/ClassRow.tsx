@@ -43,7 +43,7 @@ function ClassRowView({ booked, testID }: { booked: BookedClass; testID: string 
             testID={`${testID}-category-icon`}
           />
         </View>
-        <AppText style={styles.categoryName} numberOfLines={2}>
+        <AppText fromServer style={styles.categoryName} numberOfLines={2}>
           {category?.name ?? ''}
         </AppText>
       </View>
@@ -51,12 +51,12 @@ function ClassRowView({ booked, testID }: { booked: BookedClass; testID: string 
         <AppText style={[styles.panelType, ink]}>
           {activity ? t(`activityDetails.per${activity.type}`) : ''}
         </AppText>
-        <AppText style={[styles.panelName, ink]} numberOfLines={1} testID={`${testID}-name`}>
+        <AppText fromServer style={[styles.panelName, ink]} numberOfLines={1} testID={`${testID}-name`}>
           {activity?.name ?? ''}
         </AppText>
         <View style={styles.address}>
           <Feather name="map-pin" size={scale(12)} color={ink.color} aria-hidden />
-          <AppText style={[styles.addressText, ink]} numberOfLines={1}>
+          <AppText fromServer style={[styles.addressText, ink]} numberOfLines={1}>
             {activity?.address ?? ''}
           </AppText>
         </View>

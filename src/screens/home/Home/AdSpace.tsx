@@ -30,9 +30,15 @@ export function AdSpace() {
     <View style={styles.ad} testID="home-ad">
       <RemoteImage uri={ad.imageURL} style={styles.adPicture} testID="home-ad-picture" />
       <ScrollView style={styles.adLines} nestedScrollEnabled showsVerticalScrollIndicator={false}>
-        <AppText style={styles.adLine}>{ad.line1}</AppText>
-        <AppText style={styles.adHighlight}>{ad.line2}</AppText>
-        <AppText style={styles.adLine}>{ad.line3}</AppText>
+        <AppText fromServer style={styles.adLine}>
+          {ad.line1}
+        </AppText>
+        <AppText fromServer style={styles.adHighlight}>
+          {ad.line2}
+        </AppText>
+        <AppText fromServer style={styles.adLine}>
+          {ad.line3}
+        </AppText>
         {link ? (
           <TouchableText
             text={t('home.browseNow')}

@@ -58,7 +58,7 @@ export function UpcomingActivity() {
       <CalendarPicture day={texts.badge} />
       <View style={styles.lines}>
         <AppText style={styles.type}>{activity ? t(`activityDetails.per${activity.type}`) : ''}</AppText>
-        <AppText style={styles.name} numberOfLines={1} testID="home-upcoming-name">
+        <AppText fromServer style={styles.name} numberOfLines={1} testID="home-upcoming-name">
           {activity?.name ?? ''}
         </AppText>
         <AppText style={styles.line} testID="home-upcoming-date">

@@ -15,11 +15,16 @@ const keyOf = (item: AppNotification, index: number) => `${index}-${item.created
 
 const renderNotification: ListRenderItem<AppNotification> = ({ item, index }) => (
   <View style={styles.card} testID={`notification-${index}`}>
-    <AppText style={styles.title} accessibilityRole="header" testID={`notification-${index}-title`}>
+    <AppText
+      fromServer
+      style={styles.title}
+      accessibilityRole="header"
+      testID={`notification-${index}-title`}
+    >
       {item.title}
     </AppText>
     <View style={styles.line}>
-      <AppText style={styles.body} testID={`notification-${index}-body`}>
+      <AppText fromServer style={styles.body} testID={`notification-${index}-body`}>
         {item.body}
       </AppText>
       <AppText style={styles.date} testID={`notification-${index}-date`}>

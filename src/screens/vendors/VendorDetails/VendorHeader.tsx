@@ -4,7 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { vendorName, type Vendor } from '../../../api/vendors';
 import { AppText } from '../../../components/AppText';
-import { Carousel } from '../../../components/Carousel';
+import { Carousel, dotsAbove } from '../../../components/Carousel';
 import { HeaderListTitle } from '../../../components/HeaderListTitle';
 import { getCorrectParameter, t } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
@@ -12,7 +12,7 @@ import { Routes } from '../../../navigation/routes';
 import { openMaps } from '../../../platform/openMaps';
 import { colors, scale } from '../../../theme';
 import { cardShadow } from '../../../components/ActivityCard';
-import { aboveTitle, styles } from './styles';
+import { aboveTitle, PILL_OVERLAP, styles } from './styles';
 import { formatVendorBanners } from './vendorPictures';
 
 export interface VendorHeaderProps {
@@ -34,15 +34,17 @@ export function VendorHeader({ vendor, pictures, onPicturePress }: VendorHeaderP
         <Carousel
           imgs={formatVendorBanners(pictures)}
           onItemPress={(_item, index) => onPicturePress(index)}
+          // The address pill lies over the pictures' lower edge: the dots sit above it.
+          dotsContainer={dotsAbove(PILL_OVERLAP)}
           testID="vendor-details-carousel"
         />
       </View>
       <View style={aboveTitle(addressHeight)}>
         <View style={styles.about}>
-          <AppText accessibilityRole="header" style={styles.title} testID="vendor-details-name">
+          <AppText fromServer accessibilityRole="header" style={styles.title} testID="vendor-details-name">
             {vendorName(vendor)}
           </AppText>
-          <AppText style={styles.description} testID="vendor-details-description">
+          <AppText fromServer style={styles.description} testID="vendor-details-description">
             {getCorrectParameter(vendor.description, vendor.descriptionAr) ?? ''}
           </AppText>
         </View>
@@ -65,6 +67,7 @@ export function VendorHeader({ vendor, pictures, onPicturePress }: VendorHeaderP
       >
         <Feather name="map-pin" size={scale(16)} color={colors.primary} aria-hidden />
         <AppText
+          fromServer
           style={styles.pillText}
           numberOfLines={2}
           onLayout={(event) => setAddressHeight(event.nativeEvent.layout.height)}

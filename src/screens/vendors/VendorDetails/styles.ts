@@ -5,7 +5,7 @@ import { CAROUSEL_HEIGHT } from '../../../components/Carousel';
 import { colors, fontFamily, fonts, moderateScale, scale, verticalScale } from '../../../theme';
 
 /** How far the address pill reaches up into the carousel. */
-const PILL_OVERLAP = scale(18);
+export const PILL_OVERLAP = scale(18);
 
 export const styles = StyleSheet.create({
   list: {
