@@ -196,7 +196,7 @@ describe('home reads against the backend', () => {
   it('asks for the running ads only, so the expired one never arrives', async () => {
     const { result } = renderHook(() => useGetAds(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(getSpy).toHaveBeenCalledWith('ads?active=true');
+    expect(getSpy.mock.calls.map(([path]) => path)).toContain('ads?active=true');
     const ads = result.current.data?.items ?? [];
     expect(ads.length).toBeGreaterThan(0);
     expect(ads.every((a) => new Date(a.endDate) > new Date())).toBe(true);

@@ -7,7 +7,7 @@ import { navigate } from '../navigation/navigationService';
 import { Routes } from '../navigation/routes';
 import type { ActivityDetailsParams, VendorDetailsParams } from '../navigation/types';
 import { getLanguage } from '../i18n';
-import { get } from './client';
+import { get, type CallOptions } from './client';
 
 export type BannerType = 'url' | 'activity' | 'vendor';
 
@@ -36,20 +36,28 @@ export type HomeBannerItem = Banner & { img: string; description: string };
 
 export const HOME_BANNER_COUNT = 3;
 
-export function getBanners(): Promise<ItemsResult<Banner>> {
-  return get<ItemsResult<Banner>>('banners');
+export function getBanners(options?: CallOptions): Promise<ItemsResult<Banner>> {
+  return get<ItemsResult<Banner>>('banners', undefined, options);
 }
 
-export function getAds(): Promise<ItemsResult<Ad>> {
-  return get<ItemsResult<Ad>>('ads?active=true');
+export function getAds(options?: CallOptions): Promise<ItemsResult<Ad>> {
+  return get<ItemsResult<Ad>>('ads?active=true', undefined, options);
 }
 
 export function useGetBanners() {
-  return useQuery({ queryKey: queryKeys.banners, queryFn: getBanners, staleTime: queryFreshness.banners });
+  return useQuery({
+    queryKey: queryKeys.banners,
+    queryFn: ({ signal }) => getBanners({ signal }),
+    staleTime: queryFreshness.banners,
+  });
 }
 
 export function useGetAds() {
-  return useQuery({ queryKey: queryKeys.ads, queryFn: getAds, staleTime: queryFreshness.ads });
+  return useQuery({
+    queryKey: queryKeys.ads,
+    queryFn: ({ signal }) => getAds({ signal }),
+    staleTime: queryFreshness.ads,
+  });
 }
 
 export function formatHomeBanners(banners: readonly Banner[] | undefined): HomeBannerItem[] {
