@@ -121,6 +121,7 @@ async function walkTheRoad(page: Page, log: ApiLog, language: Language): Promise
   );
   assert.equal(struck, 'line-through');
   await shown(page, 'booking-summary-method-6').click();
+  await checkScreen(page, language, 'summary');
 
   await continueToPayment(page);
   await checkScreen(page, language, 'payment');

@@ -63,13 +63,15 @@ const items = [
 ];
 
 describe('Carousel', () => {
-  it('shows every picture on a window-wide page, a caption where there is one, and a dot per page', () => {
+  it('shows every picture on a window-wide page, a caption where there is one, and a dot per page', async () => {
     render(<Carousel imgs={items} />);
     expect(screen.getAllByTestId(/^carousel-picture-\d$/)).toHaveLength(3);
     expect(StyleSheet.flatten(screen.getByTestId('carousel-picture-1').props.style)).toMatchObject({ width });
     expect(screen.getByText('Summer camp')).toBeTruthy();
     expect(screen.queryAllByText(/.+/)).toHaveLength(1);
     expect(screen.getAllByTestId(/^carousel-dot-/, hidden)).toHaveLength(3);
+    // The placeholders' icon font settles after the first draw.
+    await act(async () => undefined);
   });
 
   it('moves the dots with the finger: halfway through a swipe both are at the midpoint', () => {

@@ -103,7 +103,9 @@ describe('Categories', () => {
     expect(outline(second.id)).toBe(colors.gray4);
     expect(getDefaultStore().get(filterModalAtom).categoryId).toBeUndefined();
     // One listing request per choice, none twice: the listing follows the stored category itself.
-    await waitFor(() => expect(listingCategories()).toStrictEqual([undefined, first.id, second.id, undefined]));
+    await waitFor(() =>
+      expect(listingCategories()).toStrictEqual([undefined, first.id, second.id, undefined]),
+    );
     await act(async () => undefined);
     expect(listingCategories()).toHaveLength(4);
   });
