@@ -342,7 +342,7 @@ export async function signUpNewParent(
 export const KEPT_CONTRAST_PAIRS: { selector: string; pair: string }[] = [
   // Widgets mark such text themselves (components/keptContrast): filled buttons and header bars
   // (white on #2F8E8E), secondary buttons, links, the phone prefix and "Delete My Account"
-  // (#2F8E8E on white), the grey title of the text-with-link line (#828282 on white).
+  // (#2F8E8E on white), the grey title of the text-with-link line and the summary's struck-through total (#828282 on white).
   { selector: '[data-kept-contrast]', pair: '#FFFFFF on #2F8E8E, #2F8E8E on #FFFFFF, #828282 on #FFFFFF' },
   // The view-all link of a section title (HeaderListTitle), underlined #2F8E8E on the white ground.
   { selector: '[data-testid$="-title-button"]', pair: '#2F8E8E on #FFFFFF (view-all of a section title)' },
@@ -380,7 +380,14 @@ export async function assertAccessible(page: Page, screen: string): Promise<void
     if (nodes.length > 0) blocking.push({ ...violation, nodes });
   }
   const report = blocking
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}):\n${v.nodes
+          .map(
+            (node) => `  ${node.target.join(' ')}: ${node.html.slice(0, 160)} ${node.failureSummary ?? ''}`,
+          )
+          .join('\n')}`,
+    )
     .join('\n');
   assert.equal(blocking.length, 0, `axe on ${screen}:\n${report}`);
 }

@@ -27,7 +27,7 @@ export function Checkbox({
   testID = 'checkbox',
 }: CheckboxProps) {
   return (
-    <View style={[styles.line, disabled && styles.disabled, containerStyle]}>
+    <View style={[styles.line, containerStyle]}>
       <TouchableOpacity
         accessibilityRole="checkbox"
         accessibilityLabel={text}
@@ -36,7 +36,7 @@ export function Checkbox({
         aria-disabled={Boolean(disabled)}
         disabled={disabled}
         onPress={onPress}
-        style={styles.box}
+        style={[styles.box, disabled && styles.disabled]}
         testID={testID}
       >
         {value ? (
@@ -53,7 +53,7 @@ export function Checkbox({
         text={text}
         onPress={onTextPress ?? onPress}
         touchableProps={{ disabled }}
-        containerStyle={styles.text}
+        containerStyle={[styles.text, disabled && styles.disabled]}
         textStyle={styles.label}
         testID={`${testID}-text`}
       />
@@ -87,8 +87,9 @@ const styles = StyleSheet.create({
   label: {
     color: colors.gray2,
   },
+  // The reason is read, not pressed: it stays at full strength, in a red that meets AA on white.
   disabledText: {
     fontSize: moderateScale(12),
-    color: colors.lightRed,
+    color: colors.darkred,
   },
 });

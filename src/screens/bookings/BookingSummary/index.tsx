@@ -19,6 +19,7 @@ import { Checkbox } from '../../../components/form/Checkbox';
 import { Input } from '../../../components/form/Input';
 import { LocalPicture } from '../../../components/LocalPicture';
 import { RadioButton } from '../../../components/RadioButton';
+import { keptContrast } from '../../../components/keptContrast';
 import { t } from '../../../i18n';
 import { showHome, useAppNavigation } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
@@ -220,7 +221,12 @@ export default function BookingSummary() {
       <View style={styles.totalRow}>
         <AppText style={styles.totalLabel}>{t('bookingSummary.total')}</AppText>
         <View style={styles.amountLine} testID="booking-summary-total">
-          <AppText style={[styles.amount, hasPromo && styles.struck]} testID="booking-summary-total-amount">
+          <AppText
+            style={[styles.amount, hasPromo && styles.struck]}
+            // The struck-through total keeps the design's grey.
+            {...(hasPromo ? keptContrast : {})}
+            testID="booking-summary-total-amount"
+          >
             {sar(total)}
           </AppText>
           <AppText style={styles.currency}>SAR</AppText>

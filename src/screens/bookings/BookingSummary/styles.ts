@@ -84,9 +84,10 @@ export const styles = StyleSheet.create({
     color: colors.gray3,
     textDecorationLine: 'line-through',
   },
+  // "A smaller grey type": the darker grey, which meets AA on white.
   currency: {
     fontSize: moderateScale(12),
-    color: colors.gray3,
+    color: colors.gray2,
   },
   vat: {
     fontSize: moderateScale(12),
