@@ -8,6 +8,7 @@ import { paymentSuccessAtom } from '../api/bookings';
 import { BottomTabs } from './BottomTabs';
 import { config } from '../config';
 import { clearAuthTokens, setAuthTokens } from '../storage/secureStorage';
+import { loadFirst } from '../testing/coldImport';
 import { startLoopbackServer } from '../testing/loopback';
 import { goBack, navigate, navigationRef, push } from './navigationService';
 import type { BookingSummaryParams } from './params';
@@ -24,6 +25,10 @@ jest.setTimeout(30_000);
 
 const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
 afterEach(() => client.clear());
+loadFirst(
+  () => import('./TabNavigator'),
+  () => import('../screens/later'),
+);
 
 const activity = {
   id: 1,
