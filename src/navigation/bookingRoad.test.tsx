@@ -116,7 +116,9 @@ describe('the booking road from every tab', () => {
     setAuthTokens({ accessToken: 'a', refreshToken: 'r' });
     try {
       await renderTabs();
-      fireEvent.press(screen.getByTestId(tabButton));
+      // The home tab is in view already: a press of it would return its stack to the top a frame
+      // later, possibly after the screens this test opens.
+      if (tabButton !== 'tab-home') fireEvent.press(screen.getByTestId(tabButton));
       await waitFor(() => expect(current()).toBe(first));
       act(() => push(Routes.Common.ActivityDetails, { activityId: activity.id }));
       act(() => navigate(Routes.Common.BookingSummary, summary));
