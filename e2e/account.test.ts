@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
+import { deferred } from '../src/testing/loopback';
 import { byTestId } from './harness';
 import { apiPath, checkScreen, enterCode, newPhoneNumber, signUpNewParent, setUpRoad } from './roads';
 
@@ -25,9 +26,17 @@ async function sendPhone(page: Page, nationalNumber: string) {
 describe('first use', () => {
   it('walks onboarding with Next to sign-in, signs in with the code and signs up', async () => {
     const { context, page, log } = await road.phone();
-    await page.goto(road.backend.url);
-    await byTestId(page, 'splash-screen').waitFor();
+    // The page draws the splash before any script runs; the app's scripts are held back until it has
+    // been checked, so the check sees the splash however quickly or slowly the app then starts.
+    const scriptsHeld = deferred();
+    await page.route('**/_expo/static/js/**', async (route: Route) => {
+      await scriptsHeld.promise;
+      await route.continue();
+    });
+    await page.goto(road.backend.url, { waitUntil: 'commit' });
+    await page.locator('#splash').waitFor();
     await checkScreen(page, 'en', 'splash');
+    scriptsHeld.resolve();
     await byTestId(page, 'onboarding-next').waitFor({ timeout: 15000 });
     await checkScreen(page, 'en', 'onboarding');
     for (let slide = 0; slide < 3; slide++) {
