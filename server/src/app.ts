@@ -53,7 +53,7 @@ export interface AppOptions {
   seedFirstAdEndsIn?: number;
   /** Whether the demo parent starts with notifications; true by default. */
   seedNotifications?: boolean;
-  /** The instant (milliseconds) the seed's dates are reckoned from; by default `now()` at seeding. */
+  /** The instant (milliseconds) seeded dates are reckoned from; by default `now()` at seeding. */
   seedNow?: number;
   /** Seconds an unpaid booking is kept after its last change; 1800 by default. */
   pendingBookingTtl?: number;

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 export type Db = Database.Database;
 
-// A database of any other version is rebuilt from the seed: the stand-in holds nothing that cannot be made again.
+// A database of any other version is rebuilt with fresh seed data: the stand-in holds nothing that cannot be made again.
 // 3: ids never reused (AUTOINCREMENT), amounts in whole halalas, bookings know when they were last touched.
 const SCHEMA_VERSION = 3;
 

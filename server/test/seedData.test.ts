@@ -39,7 +39,7 @@ describe('the database file', () => {
     assert.equal(modeOf(file), 0o600);
   });
 
-  test('a database of another schema version is made again from the seed instead of stopping the server', () => {
+  test('a database of another schema version is made again from seed data instead of stopping the server', () => {
     for (const version of [2, 99]) {
       const file = path.join(tempDir(), 'zuvo.sqlite');
       const old = openDatabase(file, false, (fresh) => seedDatabase(fresh, 1, NOW));
@@ -62,7 +62,7 @@ describe('the database file', () => {
   });
 });
 
-describe('the seed clock', () => {
+describe('the seeding clock', () => {
   const everyRow = (db: Db) =>
     (
       db
@@ -80,7 +80,7 @@ describe('the seed clock', () => {
     assert.deepEqual(everyRow(seeded()), underOneClock);
   });
 
-  test('SEED_NOW sets the seed’s instant apart from the running clock, and must be an instant with its zone', async () => {
+  test('SEED_NOW sets the seeding instant apart from the running clock, and must be an instant with its zone', async () => {
     const seedNow = readSettings({ SEED_NOW: '2027-01-01T03:30:00+03:00' }).seedNow;
     assert.equal(seedNow, Date.parse('2027-01-01T00:30:00.000Z'));
     assert.equal(readSettings({}).seedNow, undefined);
@@ -89,7 +89,7 @@ describe('the seed clock', () => {
 
     const h = await startHarness({ seedNow });
     const paidAt = h.app.db.prepare('SELECT MAX(paid_at) FROM bookings').pluck().get();
-    assert.equal(paidAt, '2026-12-31T23:30:00.000Z', 'an hour before the seed’s instant, whatever the clock');
+    assert.equal(paidAt, '2026-12-31T23:30:00.000Z', 'an hour before the seeding instant, whatever the clock');
     assert.notEqual(new Date(h.clock.time).getUTCFullYear(), 2026);
   });
 
