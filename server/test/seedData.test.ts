@@ -89,7 +89,11 @@ describe('the seeding clock', () => {
 
     const h = await startHarness({ seedNow });
     const paidAt = h.app.db.prepare('SELECT MAX(paid_at) FROM bookings').pluck().get();
-    assert.equal(paidAt, '2026-12-31T23:30:00.000Z', 'an hour before the seeding instant, whatever the clock');
+    assert.equal(
+      paidAt,
+      '2026-12-31T23:30:00.000Z',
+      'an hour before the seeding instant, whatever the clock',
+    );
     assert.notEqual(new Date(h.clock.time).getUTCFullYear(), 2026);
   });
 
