@@ -16,6 +16,7 @@ import * as client from '../../../api/client';
 import { getCalendar } from '../../../api/bookings';
 import { getAds, getBanners, type Ad, type Banner } from '../../../api/home';
 import { getFeaturedVendors, getLatestVendors } from '../../../api/vendors';
+import { startsAfter } from '../../../api/classTime';
 import { queryKeys } from '../../../cache/queryKeys';
 import { config } from '../../../config';
 import { navigationRef } from '../../../navigation/navigationService';
@@ -410,7 +411,8 @@ describe('Home', () => {
     const before = Date.now();
     const classes = await getCalendar();
     await renderHome();
-    const next = classes.find((booked) => Date.parse(booked.startAt) > before);
+    // After now as the card reckons it: the class's wall clock against the phone's.
+    const next = classes.find((booked) => startsAfter(booked.startAt, new Date(before)));
     expect(next).toBeDefined();
     if (!next) return;
     expect(screen.getByTestId('home-upcoming-name')).toHaveTextContent(next.booking.activity?.name ?? '');
