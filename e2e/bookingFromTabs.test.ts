@@ -86,6 +86,22 @@ async function bookAndPay(page: Page, log: ApiLog, from: number, opening: string
 }
 
 /** Opens an entry of the profile's menu; its list is shown and its reads (pages included) have settled. */
+/** Waits for a list's cards and picks the first one a parent can book. */
+async function firstBookable(page: Page, list: string, prefix: string): Promise<string> {
+  await page
+    .locator(`[data-testid="${list}"]:visible [data-testid^="${prefix}"]`)
+    .first()
+    .waitFor({ timeout: 15000 });
+  return bookable(await cardsIn(page, list, prefix));
+}
+
+/** Opens the card's activity and walks the booking road from there to the calendar. */
+async function bookFromCard(page: Page, log: ApiLog, card: string): Promise<void> {
+  const from = log.mark();
+  await visible(page, card).click();
+  await bookAndPay(page, log, from, [], idOf(card));
+}
+
 async function openProfileEntry(
   page: Page,
   log: ApiLog,
@@ -131,14 +147,7 @@ describe('booking from the profile tab', () => {
     await signIn(page, road.backend);
     await openProfileEntry(page, log, 'profile-my-favorites');
     await visible(page, 'favorites-list').waitFor({ timeout: 15000 });
-    await page
-      .locator('[data-testid="favorites-list"]:visible [data-testid^="activity-list-card-"]')
-      .first()
-      .waitFor();
-    const card = bookable(await cardsIn(page, 'favorites-list', 'activity-list-card-'));
-    const from = log.mark();
-    await visible(page, card).click();
-    await bookAndPay(page, log, from, [], idOf(card));
+    await bookFromCard(page, log, await firstBookable(page, 'favorites-list', 'activity-list-card-'));
     await context.close();
   });
 
@@ -150,14 +159,7 @@ describe('booking from the profile tab', () => {
     await visible(page, `${card}-name`).click();
     await visible(page, 'activity-details-vendor-view').click({ timeout: 15000 });
     await visible(page, 'vendor-details-grid').waitFor({ timeout: 15000 });
-    await page
-      .locator('[data-testid="vendor-details-grid"]:visible [data-testid^="activity-card-"]')
-      .first()
-      .waitFor();
-    const vendorCard = bookable(await cardsIn(page, 'vendor-details-grid', 'activity-card-'));
-    const from = log.mark();
-    await visible(page, vendorCard).click();
-    await bookAndPay(page, log, from, [], idOf(vendorCard));
+    await bookFromCard(page, log, await firstBookable(page, 'vendor-details-grid', 'activity-card-'));
     await context.close();
   });
 
@@ -167,14 +169,11 @@ describe('booking from the profile tab', () => {
     await openProfileEntry(page, log, 'profile-my-favorites');
     const [card] = await cardsIn(page, 'favorites-list', 'activity-list-card-');
     await visible(page, card).click();
-    const related = page.locator(
-      '[data-testid="activity-details-related-list"]:visible [data-testid^="activity-card-"]',
+    await bookFromCard(
+      page,
+      log,
+      await firstBookable(page, 'activity-details-related-list', 'activity-card-'),
     );
-    await related.first().waitFor({ timeout: 15000 });
-    const relatedCard = bookable(await cardsIn(page, 'activity-details-related-list', 'activity-card-'));
-    const from = log.mark();
-    await visible(page, relatedCard).click();
-    await bookAndPay(page, log, from, [], idOf(relatedCard));
     await context.close();
   });
 });
