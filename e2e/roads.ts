@@ -340,7 +340,7 @@ export async function signUpNewParent(
  * and listed here (selector of the element, the pair) so that the check still catches every other case.
  */
 export const KEPT_CONTRAST_PAIRS: { selector: string; pair: string }[] = [
-  // Widgets mark such text themselves (components/keptContrast): filled buttons and header bars
+  // Widgets mark such text themselves (ui/keptContrast): filled buttons and header bars
   // (white on #2F8E8E), secondary buttons, links, the phone prefix and "Delete My Account"
   // (#2F8E8E on white), the grey title of the text-with-link line and the summary's struck-through total (#828282 on white).
   { selector: '[data-kept-contrast]', pair: '#FFFFFF on #2F8E8E, #2F8E8E on #FFFFFF, #828282 on #FFFFFF' },

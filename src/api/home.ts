@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { Linking } from 'react-native';
 import { bannerEvent, logEvent } from '../analytics';
 import { queryFreshness, queryKeys } from '../cache/queryKeys';
 import { navigate } from '../navigation/navigationService';
 import { Routes } from '../navigation/routes';
 import type { ActivityDetailsParams, VendorDetailsParams } from '../navigation/types';
 import { getLanguage } from '../i18n';
+import { openExternalUrl } from '../platform/openExternalUrl';
 import { get, type CallOptions } from './client';
 
 export type BannerType = 'url' | 'activity' | 'vendor';
@@ -125,7 +125,7 @@ export function handleDeepLink(banner: Banner, position: number): void {
   const target = bannerTarget(banner);
   switch (target.kind) {
     case 'browser':
-      Linking.openURL(target.url).catch(() => undefined);
+      void openExternalUrl(target.url, 'system');
       return;
     case 'activity':
       navigate(Routes.Common.ActivityDetails, target.params);

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AuthStack } from '../navigation/AuthStack';
-import { BottomTabs } from '../navigation/BottomTabs';
+import { AuthStack } from './navigators/AuthStack';
+import { BottomTabs } from './navigators/BottomTabs';
 import { linkingOptions } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationService';
 import { Routes } from '../navigation/routes';

@@ -27,7 +27,7 @@ const sessionStarts = () => recordedEvents().filter((e) => e.name === 'Session_S
 const savedApiUrl = config.apiUrl;
 let server: LoopbackServer | undefined;
 loadFirst(
-  () => import('../navigation/TabNavigator'),
+  () => import('./navigators/TabNavigator'),
   () => import('../screens/later'),
 );
 

@@ -5,7 +5,7 @@ import { secureStorage } from '../storage/secureStorage';
 import { storageKeys } from '../storage/storageKeys';
 import { renderWithProviders } from '../testing/renderScreen';
 import { AppContainer } from './AppContainer';
-import { appStartedAt } from './splashClock';
+import { appStartedAt } from '../platform/splashClock';
 
 // Alone in its file: only the run's first splash counts from the app's start.
 afterEach(() => jest.useRealTimers());

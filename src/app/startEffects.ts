@@ -1,7 +1,7 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
-import { showAlert } from '../components/alert/showAlert';
+import { showAlert } from '../ui/alert/showAlert';
 import { t } from '../i18n';
 import { isIos } from '../platform/device';
 import { enableKeyboardManager } from '../platform/keyboard';

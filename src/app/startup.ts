@@ -2,7 +2,7 @@
 // the libraries read (no first-page module brings it in any longer).
 import 'expo';
 // Then the clock, so the first splash's hold counts from the earliest moment the code sees.
-import './splashClock';
+import '../platform/splashClock';
 import { applyStoredLanguage } from '../i18n/language';
 import { registerBackgroundHandler } from '../platform/push';
 import { declareFonts } from './fontLoading';

@@ -2,18 +2,15 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { createInstance } from 'i18next';
 
+import { type Language } from '../languages';
+
 import { catalogueOf } from './catalogues';
 import { en, type Translations } from './en';
 
 export { en };
 export type { Translations };
 
-/** The language code of a run: the stored choice, and the catalogue and date locale in use. */
-export type Language = 'en' | 'ar';
-
-export function asLanguage(value: unknown): Language | undefined {
-  return value === 'en' || value === 'ar' ? value : undefined;
-}
+export { asLanguage, type Language } from '../languages';
 
 type Catalogue = typeof en;
 

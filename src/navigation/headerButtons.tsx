@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { images } from '../assets';
-import { AppText } from '../components/AppText';
-import { LocalPicture } from '../components/LocalPicture';
-import { keptContrast } from '../components/keptContrast';
+import { AppText } from '../ui/AppText';
+import { LocalPicture } from '../ui/LocalPicture';
+import { keptContrast } from '../ui/keptContrast';
 import { switchLanguage, t, useStoredLanguage } from '../i18n';
 import { setSignedIn } from '../session';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../theme';

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { Loading } from '../components/Loading';
+import { Loading } from '../ui/Loading';
 
 type ScreenModule = { default: ComponentType };
 

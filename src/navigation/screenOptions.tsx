@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { AppText, localFont } from '../components/AppText';
-import { keptContrast } from '../components/keptContrast';
+import { AppText, localFont } from '../ui/AppText';
+import { keptContrast } from '../ui/keptContrast';
 import { getCorrectParameter, t } from '../i18n';
 import { StyleSheet } from 'react-native';
 import { colors, moderateScale } from '../theme';

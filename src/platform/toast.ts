@@ -13,7 +13,7 @@ const defaults = {
   visibilityTime: 2000,
 } as const;
 
-/** Services and screens show toasts through here; the host's look is in components/toast. */
+/** Services and screens show toasts through here; the host's look is in ui/toast. */
 export function showToast(options: ToastOptions): void {
   const params: ToastShowParams = { ...defaults };
   // An option given as undefined keeps its default rather than erasing it.

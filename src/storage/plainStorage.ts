@@ -1,5 +1,5 @@
 import { createMMKV, useMMKVString } from 'react-native-mmkv';
-import { asLanguage, type Language } from '../i18n/translate';
+import { asLanguage, type Language } from '../languages';
 import type { KeyValueStore } from './keyValueStore';
 import { storageKeys } from './storageKeys';
 

@@ -10,8 +10,8 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import ReactNativeModal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 import { queryClientDefaults } from '../cache/queryClient';
-import { AlertHost } from '../components/alert/AlertHost';
-import { toastConfig } from '../components/toast';
+import { AlertHost } from '../ui/alert/AlertHost';
+import { toastConfig } from '../ui/toast';
 import { navigationRef } from '../navigation/navigationService';
 
 // The cache tells screens about changes from a timer; under test those redraws go through act.

@@ -13,7 +13,5 @@ export {
   createScaling,
 } from './scaling';
 export type { Scaling } from './scaling';
-export { isIos } from '../platform/device';
-export { isRtl } from '../platform/direction';
 export { formatNumColData, isBlankItem } from './formatNumColData';
 export type { BlankItem } from './formatNumColData';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { TouchableText } from '../../../components/TouchableText';
+import { AppText } from '../../../ui/AppText';
+import { TouchableText } from '../../../ui/TouchableText';
 import { t } from '../../../i18n';
 import { styles } from './styles';
 

@@ -2,9 +2,9 @@ import { FlatList, View } from 'react-native';
 
 import { useGetCategoryActivities, type Activity } from '../../../api/activities';
 import type { CategoryId } from '../../../api/listingState';
-import { ActivityCard } from '../../../components/ActivityCard/ActivityCard';
-import { AppText } from '../../../components/AppText';
-import { EmptyPage } from '../../../components/EmptyPage';
+import { ActivityCard } from '../../../widgets/ActivityCard/ActivityCard';
+import { AppText } from '../../../ui/AppText';
+import { EmptyPage } from '../../../ui/EmptyPage';
 import { t } from '../../../i18n';
 import { styles } from './styles';
 

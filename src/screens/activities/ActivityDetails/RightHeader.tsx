@@ -6,7 +6,7 @@ import {
   useRemoveActivityFromWishlist,
   type Activity,
 } from '../../../api/activities';
-import { WishlistHeart } from '../../../components/ActivityCard/WishlistHeart';
+import { WishlistHeart } from '../../../widgets/ActivityCard/WishlistHeart';
 import { config } from '../../../config';
 import { t } from '../../../i18n';
 import { headerStyles } from '../../../navigation/headerStyles';

@@ -2,11 +2,11 @@ import { View } from 'react-native';
 
 import type { ScheduleEntry } from '../../../api/activities';
 import type { ActivityType } from '../../../api/listingState';
-import { AppText } from '../../../components/AppText';
-import { CollapsibleView } from '../../../components/CollapsibleView';
-import { Label } from '../../../components/Label';
-import { Loading } from '../../../components/Loading';
-import { RadioButton } from '../../../components/RadioButton';
+import { AppText } from '../../../ui/AppText';
+import { CollapsibleView } from '../../../ui/CollapsibleView';
+import { Label } from '../../../ui/Label';
+import { Loading } from '../../../ui/Loading';
+import { RadioButton } from '../../../ui/RadioButton';
 import { t } from '../../../i18n';
 import { colors } from '../../../theme';
 import { scheduleDate, schedulePrice, scheduleStatus } from './detailsTexts';

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import { vendorName, type Vendor } from '../../../api/vendors';
-import { AppText } from '../../../components/AppText';
-import { RemoteImage } from '../../../components/RemoteImage';
-import { TouchableText } from '../../../components/TouchableText';
+import { AppText } from '../../../ui/AppText';
+import { RemoteImage } from '../../../ui/RemoteImage';
+import { TouchableText } from '../../../ui/TouchableText';
 import { getCorrectParameter, t } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';

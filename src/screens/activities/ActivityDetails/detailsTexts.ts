@@ -1,9 +1,9 @@
 import type { Activity, Blueprint, ScheduleEntry } from '../../../api/activities';
 import { classClock } from '../../../api/classTime';
 import type { Gender } from '../../../api/listingState';
-import type { CarouselItem } from '../../../components/Carousel';
-import { ltrRun } from '../../../components/ActivityCard/ltrRun';
-import type { ZoomImage } from '../../../components/ImageZoomViewer';
+import type { CarouselItem } from '../../../ui/Carousel';
+import { ltrRun } from '../../../widgets/ActivityCard/ltrRun';
+import type { ZoomImage } from '../../../ui/ImageZoomViewer';
 import { t, tCount } from '../../../i18n';
 
 export function formatActivityBanners(picture: readonly string[] | undefined): CarouselItem[] {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { cardShadow } from '../../../components/ActivityCard/styles';
+import { cardShadow } from '../../../widgets/ActivityCard/styles';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../../../theme';
 
 /** A picture that only decorates: screen readers skip it, and on the web its text alternative is empty. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { Activity } from '../../../api/activities';
-import { ActivityCard } from '../../../components/ActivityCard';
+import { ActivityCard } from '../../../widgets/ActivityCard';
 import { isBlankItem, type BlankItem } from '../../../theme';
 import { styles } from './styles';
 

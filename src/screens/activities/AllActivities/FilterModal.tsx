@@ -4,12 +4,12 @@ import { View } from 'react-native';
 
 import { analyticsEvents, logEvent } from '../../../analytics';
 import { useFilterModalAtom } from '../../../api/activities';
-import { AppText } from '../../../components/AppText';
-import { Button } from '../../../components/Button';
-import { FormLabel } from '../../../components/form/FormLabel';
-import { FormSlider } from '../../../components/form/FormSlider';
-import { HeaderListTitle } from '../../../components/HeaderListTitle';
-import { Modal } from '../../../components/Modal';
+import { AppText } from '../../../ui/AppText';
+import { Button } from '../../../ui/Button';
+import { FormLabel } from '../../../ui/form/FormLabel';
+import { FormSlider } from '../../../ui/form/FormSlider';
+import { HeaderListTitle } from '../../../ui/HeaderListTitle';
+import { Modal } from '../../../ui/Modal';
 import { t } from '../../../i18n';
 import {
   AGE_RANGE,

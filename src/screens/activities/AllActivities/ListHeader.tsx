@@ -4,8 +4,8 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { analyticsEvents, logEvent } from '../../../analytics';
 import { useFilterModalAtom, useSortModalAtom } from '../../../api/activities';
-import { AppText } from '../../../components/AppText';
-import { Categories } from '../../../components/Categories';
+import { AppText } from '../../../ui/AppText';
+import { Categories } from '../../../widgets/Categories';
 import { t } from '../../../i18n';
 import { colors, moderateScale } from '../../../theme';
 import { styles } from './styles';

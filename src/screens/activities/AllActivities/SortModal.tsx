@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { analyticsEvents, logEvent } from '../../../analytics';
 import { useSortModalAtom } from '../../../api/activities';
-import { AppText } from '../../../components/AppText';
-import { Button } from '../../../components/Button';
-import { FormRadioButton } from '../../../components/form/FormRadioButton';
-import { Modal } from '../../../components/Modal';
+import { AppText } from '../../../ui/AppText';
+import { Button } from '../../../ui/Button';
+import { FormRadioButton } from '../../../ui/form/FormRadioButton';
+import { Modal } from '../../../ui/Modal';
 import { t } from '../../../i18n';
 import { sortOptions, type SortFormValues } from './listingForms';
 import { styles } from './styles';

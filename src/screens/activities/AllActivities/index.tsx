@@ -3,10 +3,10 @@ import { FlatList, RefreshControl, StatusBar, View, type ListRenderItem } from '
 
 import { useGetAllActivities } from '../../../api/activities';
 import { isShortPage } from '../../../cache/paging';
-import { AppText } from '../../../components/AppText';
-import { EmptyPage } from '../../../components/EmptyPage';
-import { Loading } from '../../../components/Loading';
-import { useTabBarSpace } from '../../../components/tabBarSpace';
+import { AppText } from '../../../ui/AppText';
+import { EmptyPage } from '../../../ui/EmptyPage';
+import { Loading } from '../../../ui/Loading';
+import { useTabBarSpace } from '../../../ui/tabBarSpace';
 import { t } from '../../../i18n';
 import { colors, formatNumColData, scale } from '../../../theme';
 import { ActivityGridCell, gridItemKey, type GridItem } from './ActivityGridCell';

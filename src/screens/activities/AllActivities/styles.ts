@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ACTIVITY_CARD_WIDTH } from '../../../components/ActivityCard';
+import { ACTIVITY_CARD_WIDTH } from '../../../widgets/ActivityCard';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../../../theme';
 
 export const GRID_COLUMNS = 2;

@@ -1,4 +1,4 @@
-import { TextWithLink } from '../../../components/TextWithLink';
+import { TextWithLink } from '../../../ui/TextWithLink';
 import { t } from '../../../i18n';
 
 /** "Didn't receive a code ? Resend": only the link reacts to a tap. */

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useSignInMutation, useVerifyOtpMutation } from '../../../api/account';
-import { AppText } from '../../../components/AppText';
-import { Button } from '../../../components/Button';
-import { Container } from '../../../components/Container';
-import { PinInput } from '../../../components/form/PinInput';
+import { AppText } from '../../../ui/AppText';
+import { Button } from '../../../ui/Button';
+import { Container } from '../../../ui/Container';
+import { PinInput } from '../../../ui/form/PinInput';
 import { t } from '../../../i18n';
 import { Routes } from '../../../navigation/routes';
 import type { AuthStackParamList } from '../../../navigation/types';

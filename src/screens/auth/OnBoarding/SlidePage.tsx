@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../ui/AppText';
 import { t } from '../../../i18n';
 import { BackArrow } from '../../../navigation/BackArrow';
 import { colors, width } from '../../../theme';

@@ -1,5 +1,5 @@
 import { images } from '../../../assets';
-import { LocalPicture } from '../../../components/LocalPicture';
+import { LocalPicture } from '../../../ui/LocalPicture';
 import type { SlidePicture as SlidePictureName } from './slides';
 import { styles } from './styles';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Button } from '../../../components/Button';
+import { AppText } from '../../../ui/AppText';
+import { Button } from '../../../ui/Button';
 import { t } from '../../../i18n';
 import { width } from '../../../theme';
 import { idOf } from './pageIds';

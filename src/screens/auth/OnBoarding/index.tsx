@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Container } from '../../../components/Container';
+import { Container } from '../../../ui/Container';
 import { useAppNavigation } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import { horizontalScrollSign, isRtl } from '../../../platform/direction';

@@ -1,8 +1,8 @@
 import { useSignInMutation } from '../../../api/account';
 import { getErrorMessage } from '../../../api/client';
-import { AccountCardScreen, CardServerMessage } from '../../../components/AccountCardScreen';
-import { Button } from '../../../components/Button';
-import { Input } from '../../../components/form/Input';
+import { AccountCardScreen, CardServerMessage } from '../../../ui/AccountCardScreen';
+import { Button } from '../../../ui/Button';
+import { Input } from '../../../ui/form/Input';
 import { t } from '../../../i18n';
 import { toServerPhone, useSignInForm, type SignInFormValues } from './useSignInForm';
 

@@ -1,10 +1,10 @@
 import { useSignUpMutation } from '../../../api/account';
 import { getErrorMessage } from '../../../api/client';
 import { termsUrl } from '../../../api/sitePages';
-import { AccountCardScreen, CardServerMessage } from '../../../components/AccountCardScreen';
-import { Button } from '../../../components/Button';
-import { FormCheckbox } from '../../../components/form/FormCheckbox';
-import { Input } from '../../../components/form/Input';
+import { AccountCardScreen, CardServerMessage } from '../../../ui/AccountCardScreen';
+import { Button } from '../../../ui/Button';
+import { FormCheckbox } from '../../../ui/form/FormCheckbox';
+import { Input } from '../../../ui/form/Input';
 import { t } from '../../../i18n';
 import { openExternalUrl } from '../../../platform/openExternalUrl';
 import { useSignUpForm, type SignUpFormValues } from './useSignUpForm';

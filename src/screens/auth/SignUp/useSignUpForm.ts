@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import * as yup from 'yup';
 
-import { mustBeTrue } from '../../../components/form/validation';
+import { mustBeTrue } from '../../../ui/form/validation';
 
 export type SignUpFormValues = {
   firstName: string;

@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { useGetToken } from '../../../app/useGetToken';
+import { useGetToken } from './useGetToken';
 import { images } from '../../../assets';
-import { LocalPicture } from '../../../components/LocalPicture';
+import { LocalPicture } from '../../../ui/LocalPicture';
 import { colors } from '../../../theme';
 
 /** Covers the window while the start-up decision is made; it shows no text. */

@@ -1,7 +1,7 @@
 import type { Blueprint, ScheduleEntry } from '../../../api/activities';
 import { classClock } from '../../../api/classTime';
 import type { Gender } from '../../../api/listingState';
-import { ltrRun } from '../../../components/ActivityCard/ltrRun';
+import { ltrRun } from '../../../widgets/ActivityCard/ltrRun';
 import { t } from '../../../i18n';
 
 /** "Male + Female". */

@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
 import * as yup from 'yup';
 
-import { setYupLocale } from '../../../components/form/validation';
+import { setYupLocale } from '../../../ui/form/validation';
 
 setYupLocale();
 

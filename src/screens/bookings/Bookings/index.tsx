@@ -2,11 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
 import { useGetBookings, type Booking } from '../../../api/bookings';
-import { ActivityListCard } from '../../../components/ActivityListCard';
-import { CancelBookingHost } from '../../../components/BookingSheets/CancelBookingHost';
-import { EmptyPage } from '../../../components/EmptyPage';
-import { Loading } from '../../../components/Loading';
-import { useTabBarSpace } from '../../../components/tabBarSpace';
+import { ActivityListCard } from '../../../widgets/ActivityListCard';
+import { CancelBookingHost } from '../../../widgets/BookingSheets/CancelBookingHost';
+import { EmptyPage } from '../../../ui/EmptyPage';
+import { Loading } from '../../../ui/Loading';
+import { useTabBarSpace } from '../../../ui/tabBarSpace';
 import { t } from '../../../i18n';
 import { showHome } from '../../../navigation/navigationService';
 import { colors, scale } from '../../../theme';

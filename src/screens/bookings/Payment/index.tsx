@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { usePaymentSuccessAtom } from '../../../api/bookings';
-import { Loading } from '../../../components/Loading';
+import { Loading } from '../../../ui/Loading';
 import { queryKeys } from '../../../cache/queryKeys';
 import { t } from '../../../i18n';
 import { BackArrow } from '../../../navigation/BackArrow';

@@ -2,9 +2,9 @@ import { StackActions, useFocusEffect, useRoute } from '@react-navigation/native
 import { useCallback } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Button } from '../../../components/Button';
-import { JuniorFace } from '../../../components/JuniorsList/JuniorFace';
+import { AppText } from '../../../ui/AppText';
+import { Button } from '../../../ui/Button';
+import { JuniorFace } from '../../../widgets/JuniorsList/JuniorFace';
 import { t } from '../../../i18n';
 import { showCalendar, useAppNavigation } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';

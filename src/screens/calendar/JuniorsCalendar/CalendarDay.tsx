@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
-import { AppText } from '../../../components/AppText';
-import { keptContrast } from '../../../components/keptContrast';
+import { AppText } from '../../../ui/AppText';
+import { keptContrast } from '../../../ui/keptContrast';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../../../theme';
 
 type Props = {

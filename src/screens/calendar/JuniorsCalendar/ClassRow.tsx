@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { BookedClass } from '../../../api/bookings';
-import { ltrRun } from '../../../components/ActivityCard/ltrRun';
-import { AppText } from '../../../components/AppText';
-import { RemoteImage } from '../../../components/RemoteImage';
+import { ltrRun } from '../../../widgets/ActivityCard/ltrRun';
+import { AppText } from '../../../ui/AppText';
+import { RemoteImage } from '../../../ui/RemoteImage';
 import { t } from '../../../i18n';
 import { scale } from '../../../theme';
 import { classTimes } from './calendarDays';

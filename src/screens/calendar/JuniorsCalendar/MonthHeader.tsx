@@ -2,9 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import dayjs from 'dayjs';
 import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { keptContrast } from '../../../components/keptContrast';
-import { colors, fontFamily, fonts, isRtl, moderateScale, scale, verticalScale } from '../../../theme';
+import { AppText } from '../../../ui/AppText';
+import { keptContrast } from '../../../ui/keptContrast';
+import { colors, fontFamily, fonts, moderateScale, scale, verticalScale } from '../../../theme';
+import { isRtl } from '../../../platform/direction';
 
 type Month = { toString(format?: string): string };
 type ArrowPress = (method: () => void, month?: Month) => void;

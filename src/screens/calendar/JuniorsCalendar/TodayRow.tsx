@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { ltrRun } from '../../../components/ActivityCard/ltrRun';
-import { AppText } from '../../../components/AppText';
-import { TouchableText } from '../../../components/TouchableText';
+import { ltrRun } from '../../../widgets/ActivityCard/ltrRun';
+import { AppText } from '../../../ui/AppText';
+import { TouchableText } from '../../../ui/TouchableText';
 import { t } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';

@@ -4,9 +4,9 @@ import { CalendarProvider, ExpandableCalendar, type DateData } from 'react-nativ
 
 import { analyticsEvents, logEvent } from '../../../analytics';
 import { useGetCalendar, type BookedClass } from '../../../api/bookings';
-import { EmptyPage } from '../../../components/EmptyPage';
-import { JuniorsList } from '../../../components/JuniorsList';
-import { useTabBarSpace } from '../../../components/tabBarSpace';
+import { EmptyPage } from '../../../ui/EmptyPage';
+import { JuniorsList } from '../../../widgets/JuniorsList';
+import { useTabBarSpace } from '../../../ui/tabBarSpace';
 import { t } from '../../../i18n';
 import { colors } from '../../../theme';
 import {

@@ -3,9 +3,9 @@ import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-nativ
 
 import { analyticsEvents, logEvent } from '../../../analytics';
 import { useGetWishlist, type WishlistEntry } from '../../../api/activities';
-import { ActivityListCard } from '../../../components/ActivityListCard';
-import { EmptyPage } from '../../../components/EmptyPage';
-import { useTabBarSpace } from '../../../components/tabBarSpace';
+import { ActivityListCard } from '../../../widgets/ActivityListCard';
+import { EmptyPage } from '../../../ui/EmptyPage';
+import { useTabBarSpace } from '../../../ui/tabBarSpace';
 import { t } from '../../../i18n';
 import { showHome } from '../../../navigation/navigationService';
 import { colors, scale } from '../../../theme';

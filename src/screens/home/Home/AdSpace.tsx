@@ -1,10 +1,10 @@
 import { ScrollView, View } from 'react-native';
 
 import { adLinkUrl, useGetAds, visibleAd } from '../../../api/home';
-import { AppText } from '../../../components/AppText';
-import { Loading } from '../../../components/Loading';
-import { RemoteImage } from '../../../components/RemoteImage';
-import { TouchableText } from '../../../components/TouchableText';
+import { AppText } from '../../../ui/AppText';
+import { Loading } from '../../../ui/Loading';
+import { RemoteImage } from '../../../ui/RemoteImage';
+import { TouchableText } from '../../../ui/TouchableText';
 import { t } from '../../../i18n';
 import { openExternalUrl } from '../../../platform/openExternalUrl';
 import { colors } from '../../../theme';

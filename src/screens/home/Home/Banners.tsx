@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { formatHomeBanners, handleDeepLink, HOME_BANNER_COUNT, useGetBanners } from '../../../api/home';
-import { Carousel } from '../../../components/Carousel';
-import { Loading } from '../../../components/Loading';
+import { Carousel } from '../../../ui/Carousel';
+import { Loading } from '../../../ui/Loading';
 import { styles } from './styles';
 
 /** The first three banners in the order received; failed banners leave the carousel empty. */

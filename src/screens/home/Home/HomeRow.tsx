@@ -1,7 +1,7 @@
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { HeaderListTitle } from '../../../components/HeaderListTitle';
-import { Loading } from '../../../components/Loading';
+import { HeaderListTitle } from '../../../ui/HeaderListTitle';
+import { Loading } from '../../../ui/Loading';
 import { styles } from './styles';
 
 export interface HomeRowProps<T> {

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useGetCalendar } from '../../../api/bookings';
-import { ltrRun } from '../../../components/ActivityCard/ltrRun';
-import { AppText } from '../../../components/AppText';
-import { Loading } from '../../../components/Loading';
-import { TouchableText } from '../../../components/TouchableText';
+import { ltrRun } from '../../../widgets/ActivityCard/ltrRun';
+import { AppText } from '../../../ui/AppText';
+import { Loading } from '../../../ui/Loading';
+import { TouchableText } from '../../../ui/TouchableText';
 import { t } from '../../../i18n';
 import { CalendarIcon } from '../../../navigation/icons';
 import { showCalendar } from '../../../navigation/navigationService';

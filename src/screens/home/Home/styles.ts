@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { CAROUSEL_HEIGHT } from '../../../components/Carousel';
+import { CAROUSEL_HEIGHT } from '../../../ui/Carousel';
 import { colors, fontFamily, fonts, moderateScale, scale, verticalScale } from '../../../theme';
 
 export const AD_PICTURE_SIZE = scale(110);

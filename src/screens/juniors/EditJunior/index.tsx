@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 
 import { getErrorMessage } from '../../../api/client';
 import { useUpdateJuniorMutation } from '../../../api/juniors';
-import { JuniorForm } from '../../../components/JuniorsList/JuniorForm';
-import { juniorBody, useEditJuniorForm } from '../../../components/JuniorsList/juniorForm';
+import { JuniorForm } from '../../../widgets/JuniorsList/JuniorForm';
+import { juniorBody, useEditJuniorForm } from '../../../widgets/JuniorsList/juniorForm';
 import { t } from '../../../i18n';
 import type { Routes } from '../../../navigation/routes';
 import type { ScreenRoute } from '../../../navigation/types';

@@ -1,10 +1,10 @@
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
 import { useGetNotifications, type AppNotification } from '../../../api/account';
-import { ltrRun } from '../../../components/ActivityCard';
-import { AppText } from '../../../components/AppText';
-import { EmptyPage } from '../../../components/EmptyPage';
-import { useTabBarSpace } from '../../../components/tabBarSpace';
+import { ltrRun } from '../../../widgets/ActivityCard';
+import { AppText } from '../../../ui/AppText';
+import { EmptyPage } from '../../../ui/EmptyPage';
+import { useTabBarSpace } from '../../../ui/tabBarSpace';
 import { t } from '../../../i18n';
 import { colors, scale } from '../../../theme';
 import { notificationDate } from './notificationDate';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { cardShadow } from '../../../components/ActivityCard';
+import { cardShadow } from '../../../widgets/ActivityCard';
 import { colors, fontFamily, fonts, moderateScale, scale, verticalScale } from '../../../theme';
 
 export const styles = StyleSheet.create({

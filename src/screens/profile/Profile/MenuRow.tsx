@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { TouchableOpacity } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { useGuardedPress, type PressHandler } from '../../../components/useGuardedPress';
+import { AppText } from '../../../ui/AppText';
+import { useGuardedPress, type PressHandler } from '../../../ui/useGuardedPress';
 import { isRtl } from '../../../platform/direction';
 import { colors, scale } from '../../../theme';
 import { styles } from './styles';

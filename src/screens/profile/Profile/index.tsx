@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import { images } from '../../../assets';
 import { useGetUserData, useLogoutMutation } from '../../../api/account';
-import { AppText } from '../../../components/AppText';
-import { Button } from '../../../components/Button';
-import { Container } from '../../../components/Container';
-import { JuniorsList } from '../../../components/JuniorsList';
-import { decorative } from '../../../components/decorative';
+import { AppText } from '../../../ui/AppText';
+import { Button } from '../../../ui/Button';
+import { Container } from '../../../ui/Container';
+import { JuniorsList } from '../../../widgets/JuniorsList';
+import { decorative } from '../../../ui/decorative';
 import { t } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';

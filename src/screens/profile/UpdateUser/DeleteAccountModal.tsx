@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { deleteAccountUrl } from '../../../api/sitePages';
-import { AppText } from '../../../components/AppText';
-import { Button } from '../../../components/Button';
-import { Modal } from '../../../components/Modal';
+import { AppText } from '../../../ui/AppText';
+import { Button } from '../../../ui/Button';
+import { Modal } from '../../../ui/Modal';
 import { t } from '../../../i18n';
 import { openExternalUrl } from '../../../platform/openExternalUrl';
 import { colors, fonts, moderateScale, verticalScale } from '../../../theme';

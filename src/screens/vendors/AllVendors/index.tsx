@@ -1,10 +1,10 @@
 import { SectionList, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
 import { useGetAllVendors, vendorName, type Vendor, type VendorSection } from '../../../api/vendors';
-import { AppText } from '../../../components/AppText';
-import { Container } from '../../../components/Container';
-import { Loading } from '../../../components/Loading';
-import { VendorListItem } from '../../../components/VendorListItem';
+import { AppText } from '../../../ui/AppText';
+import { Container } from '../../../ui/Container';
+import { Loading } from '../../../ui/Loading';
+import { VendorListItem } from '../../../ui/VendorListItem';
 import { push } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import { styles } from './styles';

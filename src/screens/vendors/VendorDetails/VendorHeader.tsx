@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { vendorName, type Vendor } from '../../../api/vendors';
-import { AppText } from '../../../components/AppText';
-import { Carousel, dotsAbove } from '../../../components/Carousel';
-import { HeaderListTitle } from '../../../components/HeaderListTitle';
+import { AppText } from '../../../ui/AppText';
+import { Carousel, dotsAbove } from '../../../ui/Carousel';
+import { HeaderListTitle } from '../../../ui/HeaderListTitle';
 import { getCorrectParameter, t } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import { openMaps } from '../../../platform/openMaps';
 import { colors, scale } from '../../../theme';
-import { cardShadow } from '../../../components/ActivityCard';
+import { cardShadow } from '../../../widgets/ActivityCard';
 import { aboveTitle, PILL_OVERLAP, styles } from './styles';
 import { formatVendorBanners } from './vendorPictures';
 

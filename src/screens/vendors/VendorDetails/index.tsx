@@ -4,11 +4,11 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useGetVendorActivities, type Activity } from '../../../api/activities';
 import { useGetVendor } from '../../../api/vendors';
-import { ActivityCard } from '../../../components/ActivityCard';
-import { EmptyPage } from '../../../components/EmptyPage';
-import { ImageZoomViewer } from '../../../components/ImageZoomViewer';
-import { Loading } from '../../../components/Loading';
-import { useTabBarSpace } from '../../../components/tabBarSpace';
+import { ActivityCard } from '../../../widgets/ActivityCard';
+import { EmptyPage } from '../../../ui/EmptyPage';
+import { ImageZoomViewer } from '../../../ui/ImageZoomViewer';
+import { Loading } from '../../../ui/Loading';
+import { useTabBarSpace } from '../../../ui/tabBarSpace';
 import { t } from '../../../i18n';
 import { goBack } from '../../../navigation/navigationService';
 import type { StackRouteParams } from '../../../navigation/params';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { ACTIVITY_CARD_WIDTH } from '../../../components/ActivityCard';
-import { CAROUSEL_HEIGHT } from '../../../components/Carousel';
+import { ACTIVITY_CARD_WIDTH } from '../../../widgets/ActivityCard';
+import { CAROUSEL_HEIGHT } from '../../../ui/Carousel';
 import { colors, fontFamily, fonts, moderateScale, scale, verticalScale } from '../../../theme';
 
 /** How far the address pill reaches up into the carousel. */

@@ -1,6 +1,6 @@
 import type { Vendor } from '../../../api/vendors';
-import type { CarouselItem } from '../../../components/Carousel';
-import type { ZoomImage } from '../../../components/ImageZoomViewer';
+import type { CarouselItem } from '../../../ui/Carousel';
+import type { ZoomImage } from '../../../ui/ImageZoomViewer';
 
 /** The logo first, then the banners, then the further photos; absent lists add nothing. */
 export function vendorPictures(vendor: Vendor): string[] {

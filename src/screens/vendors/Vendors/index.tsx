@@ -1,10 +1,10 @@
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useGetFeaturedVendors, useGetLatestVendors, type Vendor } from '../../../api/vendors';
-import { AppText } from '../../../components/AppText';
-import { Container } from '../../../components/Container';
-import { VendorCard } from '../../../components/VendorCard';
-import { VendorListItem } from '../../../components/VendorListItem';
+import { AppText } from '../../../ui/AppText';
+import { Container } from '../../../ui/Container';
+import { VendorCard } from '../../../widgets/VendorCard';
+import { VendorListItem } from '../../../ui/VendorListItem';
 import { t } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
