@@ -1,4 +1,3 @@
-import { create } from 'axios';
 import type { AuthTokens } from '../storage/authTokens';
 import { startBackend, type BackendEnv } from './backend';
 
@@ -20,17 +19,27 @@ export type TestServerEnv = {
 export async function startTestServer(env: TestServerEnv = {}): Promise<TestServer> {
   const backend = await startBackend(env);
   const apiUrl = `${backend.url}/api`;
-  const http = create({ baseURL: apiUrl });
+  const host = (Buffer.constructor as FunctionConstructor)('return globalThis')() as { fetch: typeof fetch };
+  // The host realm's fetch (see ./fetch), so a test that swaps the app's fetch does not reach this one.
+  const post = async <T>(path: string, body: object): Promise<T> => {
+    const answer = await host.fetch(`${apiUrl}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+    return (await answer.json()) as T;
+  };
   return {
     url: backend.url,
     apiUrl,
     outboxPath: backend.outboxPath,
     readLatestCode: backend.latestCode,
     async signIn(phone) {
-      await http.post('/auth/send_otp', { phone });
+      await post('/auth/send_otp', { phone });
       const code = backend.latestCode(phone);
       if (!code) throw new Error(`no code in the outbox for ${phone}`);
-      const { data } = await http.post<AuthTokens>('/auth/verify_otp', { code, phone });
+      const data = await post<AuthTokens>('/auth/verify_otp', { code, phone });
       return { accessToken: data.accessToken, refreshToken: data.refreshToken };
     },
     stop: backend.stop,
