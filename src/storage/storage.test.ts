@@ -1,9 +1,12 @@
+import { hkdf } from '@noble/hashes/hkdf.js';
+import { sha256 } from '@noble/hashes/sha2.js';
 import { act, renderHook } from '@testing-library/react-native';
 import { config } from '../config';
 import type { KeyValueStore } from './keyValueStore';
 import { getStoredLanguage, plainStorage, setStoredLanguage, useStoredLanguage } from './plainStorage';
 import {
   clearAuthTokens,
+  deriveMmkvKey,
   getAuthTokens,
   secureStorage,
   setAccessToken,
@@ -196,4 +199,23 @@ describe('stored language', () => {
     expect(result.current).toBeUndefined();
     expect(getStoredLanguage()).toBeUndefined();
   });
+});
+
+describe('the phone store key', () => {
+  it.each(['a', 'a build setting much longer than the thirty-two bytes MMKV accepts as its key'])(
+    'is 32 characters of standard base64 of the derived bytes, whatever the setting (%s)',
+    (setting) => {
+      const key = deriveMmkvKey(setting);
+      const bytes = hkdf(
+        sha256,
+        new TextEncoder().encode(setting),
+        undefined,
+        new TextEncoder().encode('zuvo-app-secure/mmkv'),
+        24,
+      );
+      expect(key).toBe(Buffer.from(bytes).toString('base64'));
+      expect(key).toHaveLength(32);
+      expect(deriveMmkvKey(setting)).toBe(key);
+    },
+  );
 });
