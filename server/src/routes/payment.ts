@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { Context } from '../context';
 import { paymentMethodNames, paymentRefusal } from '../bookings';
 import { toSar } from '../money';
+import type { Api } from '../schemas';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -68,8 +69,14 @@ const refusalNotes: Record<Refusal, string> = {
   unavailable: 'This activity is no longer available; nothing was charged.',
 };
 
+/** The address's own reason, whatever else its query holds: the page reads no other. */
+function refusalOf(query: unknown): Refusal | undefined {
+  const reason = typeof query === 'object' && query !== null && 'reason' in query ? query.reason : undefined;
+  return reason === 'cancelled' || reason === 'unavailable' ? reason : undefined;
+}
+
 /** The stand-in payment provider: a page where the payer chooses to pay or to fail. */
-export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
+export function paymentRoutes(app: Api, ctx: Context): void {
   const closed = (reply: FastifyReply) =>
     sendPage(
       reply,
@@ -82,7 +89,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
   const refused = (reply: FastifyReply, bookingId: number, reason: Refusal) =>
     reply.redirect(`/payment-failure?booking=${bookingId}&reason=${reason}`, 303);
 
-  app.get<{ Params: { token: string } }>(
+  app.get(
     '/payment/:token',
     { config: { logRoute: true }, schema: { hide: true, params: tokenParam } },
     async (request, reply) => {
@@ -118,7 +125,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Params: { token: string } }>(
+  app.post(
     '/payment/:token/pay',
     { config: { logRoute: true }, schema: { hide: true, params: tokenParam } },
     async (request, reply) => {
@@ -133,7 +140,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Params: { token: string } }>(
+  app.post(
     '/payment/:token/fail',
     { config: { logRoute: true }, schema: { hide: true, params: tokenParam } },
     async (request, reply) => {
@@ -152,18 +159,14 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
       '<h1 data-testid="payment-success">Payment successful</h1><p class="note">You can return to the app.</p>',
     ),
   );
-  app.get<{ Querystring: { reason?: string } }>(
-    '/payment-failure',
-    { schema: { hide: true } },
-    async (request, reply) => {
-      const reason = request.query.reason;
-      const note = reason === 'cancelled' || reason === 'unavailable' ? refusalNotes[reason] : tryAgain;
-      return sendPage(
-        reply,
-        200,
-        'Payment failed',
-        `<h1 data-testid="payment-failure">Payment failed</h1><p class="note" data-testid="payment-note">${note}</p>`,
-      );
-    },
-  );
+  app.get('/payment-failure', { schema: { hide: true } }, async (request, reply) => {
+    const reason = refusalOf(request.query);
+    const note = reason ? refusalNotes[reason] : tryAgain;
+    return sendPage(
+      reply,
+      200,
+      'Payment failed',
+      `<h1 data-testid="payment-failure">Payment failed</h1><p class="note" data-testid="payment-note">${note}</p>`,
+    );
+  });
 }
