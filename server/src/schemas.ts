@@ -20,6 +20,15 @@ const integer = { type: 'integer' } as const;
 const dateTime = { type: 'string', format: 'date-time' } as const;
 const urls = { type: 'array', items: text } as const;
 
+/** What every booking record starts with; the full record adds its juniors, classes and amounts. */
+const bookingSummary = {
+  id: integer,
+  startAt: dateTime,
+  status: { type: 'string', enum: ['pending', 'confirmed', 'paid', 'cancelled'] },
+  activityId: integer,
+  activity: { $ref: 'Activity#' },
+} as const;
+
 export const sharedSchemas = [
   {
     $id: 'Message',
@@ -152,24 +161,14 @@ export const sharedSchemas = [
     $id: 'BookingSummary',
     type: 'object',
     required: ['id', 'startAt', 'status', 'activityId', 'activity'],
-    properties: {
-      id: integer,
-      startAt: dateTime,
-      status: { type: 'string', enum: ['pending', 'confirmed', 'paid', 'cancelled'] },
-      activityId: integer,
-      activity: { $ref: 'Activity#' },
-    },
+    properties: bookingSummary,
   },
   {
     $id: 'Booking',
     type: 'object',
     required: ['id', 'startAt', 'status', 'activityId', 'activity', 'juniors', 'classes'],
     properties: {
-      id: integer,
-      startAt: dateTime,
-      status: { type: 'string', enum: ['pending', 'confirmed', 'paid', 'cancelled'] },
-      activityId: integer,
-      activity: { $ref: 'Activity#' },
+      ...bookingSummary,
       juniors: { type: 'array', items: { $ref: 'Junior#' } },
       classes: {
         type: 'array',

@@ -85,6 +85,16 @@ export function paymentRoutes(app: Api, ctx: Context): void {
       '<h1>This payment link is no longer valid</h1><p class="note">Go back to the app and try again.</p>',
     );
 
+  const missing = (reply: FastifyReply) =>
+    sendPage(reply, 404, 'Payment not found', '<h1>Payment not found</h1>');
+
+  /** A token's payment with the booked activity; none when either is gone. */
+  const paymentOf = (token: string) => {
+    const payment = ctx.bookings.payment(token);
+    const activity = payment && ctx.catalogue.getActivity(payment.booking.activity_id);
+    return payment && activity ? { payment, activity } : undefined;
+  };
+
   // The app learns the outcome from the address alone, so a refusal goes where a failed payment goes.
   const refused = (reply: FastifyReply, bookingId: number, reason: Refusal) =>
     reply.redirect(`/payment-failure?booking=${bookingId}&reason=${reason}`, 303);
@@ -93,10 +103,9 @@ export function paymentRoutes(app: Api, ctx: Context): void {
     '/payment/:token',
     { config: { logRoute: true }, schema: { hide: true, params: tokenParam } },
     async (request, reply) => {
-      const payment = ctx.bookings.payment(request.params.token);
-      const activity = payment && ctx.catalogue.getActivity(payment.booking.activity_id);
-      if (!payment || !activity)
-        return sendPage(reply, 404, 'Payment not found', '<h1>Payment not found</h1>');
+      const found = paymentOf(request.params.token);
+      if (!found) return missing(reply);
+      const { payment, activity } = found;
       const refusal = paymentRefusal(payment.booking, activity);
       if (refusal) return refused(reply, payment.booking_id, refusal);
       if (payment.state === 'paid')
@@ -129,10 +138,9 @@ export function paymentRoutes(app: Api, ctx: Context): void {
     '/payment/:token/pay',
     { config: { logRoute: true }, schema: { hide: true, params: tokenParam } },
     async (request, reply) => {
-      const payment = ctx.bookings.payment(request.params.token);
-      const activity = payment && ctx.catalogue.getActivity(payment.booking.activity_id);
-      if (!payment || !activity)
-        return sendPage(reply, 404, 'Payment not found', '<h1>Payment not found</h1>');
+      const found = paymentOf(request.params.token);
+      if (!found) return missing(reply);
+      const { payment, activity } = found;
       const outcome = ctx.bookings.pay(request.params.token, activity);
       if (outcome === 'closed') return closed(reply);
       if (outcome !== 'paid') return refused(reply, payment.booking_id, outcome);
@@ -145,7 +153,7 @@ export function paymentRoutes(app: Api, ctx: Context): void {
     { config: { logRoute: true }, schema: { hide: true, params: tokenParam } },
     async (request, reply) => {
       const payment = ctx.bookings.payment(request.params.token);
-      if (!payment) return sendPage(reply, 404, 'Payment not found', '<h1>Payment not found</h1>');
+      if (!payment) return missing(reply);
       if (ctx.bookings.fail(request.params.token) !== 'failed') return closed(reply);
       return reply.redirect(`/payment-failure?booking=${payment.booking_id}`, 303);
     },
