@@ -20,6 +20,7 @@ import { apiCompression } from './compression';
 import { answerInTurn, limitPerAddress } from './connections';
 import type { Context } from './context';
 import { openDatabase, type Db } from './db';
+import { Home } from './home';
 import {
   formatSchemaErrors,
   installErrorHandling,
@@ -30,14 +31,19 @@ import {
 import { BODY_LIMIT, documentHead, documentRoute } from './openapi';
 import { Parents } from './parents';
 import { accountRoutes } from './routes/account';
+import { activityRoutes } from './routes/activities';
+import { adRoutes } from './routes/ads';
 import { authRoutes } from './routes/auth';
+import { bannerRoutes } from './routes/banners';
 import { bookingRoutes } from './routes/bookings';
-import { catalogueRoutes } from './routes/catalogue';
+import { categoryRoutes } from './routes/categories';
 import { juniorRoutes } from './routes/juniors';
 import { mediaRoutes } from './routes/media';
 import { paymentRoutes } from './routes/payment';
 import { siteRoutes } from './routes/site';
-import { sharedSchemas } from './schemas';
+import { vendorRoutes } from './routes/vendors';
+import { wishlistRoutes } from './routes/wishlist';
+import { sharedSchemas, type SchemaTypes } from './schemas';
 import { seedDatabase } from './seed';
 
 export interface AppOptions {
@@ -156,6 +162,7 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
   const ctx: Context = {
     db,
     catalogue: new Catalogue(db),
+    home: new Home(db),
     parents,
     bookings: new Bookings(db, now, options.pendingBookingTtl),
     tokens: new TokenService(
@@ -277,12 +284,22 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
         allowedHeaders: ['Authorization', 'Content-Type'],
         maxAge: 600,
       });
-      authRoutes(api, ctx);
-      accountRoutes(api, ctx);
-      catalogueRoutes(api, ctx);
-      juniorRoutes(api, ctx);
-      bookingRoutes(api, ctx);
-      mediaRoutes(api, ctx);
+      const typed = api.withTypeProvider<SchemaTypes>();
+      for (const routes of [
+        authRoutes,
+        accountRoutes,
+        activityRoutes,
+        categoryRoutes,
+        wishlistRoutes,
+        bannerRoutes,
+        adRoutes,
+        vendorRoutes,
+        juniorRoutes,
+        bookingRoutes,
+        mediaRoutes,
+      ]) {
+        routes(typed, ctx);
+      }
       api.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
     },
     { prefix: '/api' },
@@ -290,9 +307,9 @@ export async function buildApp(options: AppOptions = {}): Promise<App> {
   // The payment page's buttons post plain HTML forms; no other route reads a form.
   await app.register(async (payment) => {
     await payment.register(formbody);
-    paymentRoutes(payment, ctx);
+    paymentRoutes(payment.withTypeProvider<SchemaTypes>(), ctx);
   });
-  siteRoutes(app);
+  siteRoutes(app.withTypeProvider<SchemaTypes>());
 
   const webRoot = options.webRoot;
   const serveWeb = webRoot !== undefined && fs.existsSync(path.join(webRoot, 'index.html'));

@@ -56,7 +56,7 @@ export interface ActivityRow {
 
 export interface ScheduleRow {
   start_at: string;
-  status: string | null;
+  status: 'Available' | 'Booked' | 'Limited' | null;
   price_halalas: number;
 }
 

@@ -1,6 +1,7 @@
 import type { Bookings } from './bookings';
 import type { Catalogue } from './catalogue';
 import type { Db } from './db';
+import type { Home } from './home';
 import type { OtpLimits } from './auth/limits';
 import type { OtpService } from './auth/otp';
 import type { TokenService } from './auth/tokens';
@@ -10,6 +11,7 @@ import type { Parents } from './parents';
 export interface Context {
   db: Db;
   catalogue: Catalogue;
+  home: Home;
   parents: Parents;
   bookings: Bookings;
   tokens: TokenService;

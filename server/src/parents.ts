@@ -1,6 +1,39 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from './db';
-import { welcomeNotifications } from './seed/content';
+import type { Gender, JuniorColor } from './schemas';
+
+const welcomeNotifications: readonly { title: string; body: string; hoursAgo: number }[] = [
+  {
+    title: 'Welcome to Zuvo!',
+    body: 'Add your juniors and start exploring activities near you.',
+    hoursAgo: 0,
+  },
+  {
+    title: 'New activities this week',
+    body: 'Swimming, robotics and art classes have just been added in your city.',
+    hoursAgo: 26,
+  },
+  {
+    title: 'Save 10% on your first booking',
+    body: 'Use the promo code WELCOME10 at checkout.',
+    hoursAgo: 50,
+  },
+];
+
+/** What every parent finds on joining, dated back from the moment they joined. */
+export function addWelcomeNotifications(db: Db, parentId: number, joinedAt: Date): void {
+  const insert = db.prepare(
+    'INSERT INTO notifications (parent_id, title, body, created_at) VALUES (?, ?, ?, ?)',
+  );
+  for (const n of welcomeNotifications) {
+    insert.run(
+      parentId,
+      n.title,
+      n.body,
+      new Date(joinedAt.getTime() - n.hoursAgo * 3_600_000).toISOString(),
+    );
+  }
+}
 
 export interface ParentRow {
   id: number;
@@ -19,33 +52,33 @@ export interface JuniorRow {
   first_name: string;
   last_name: string;
   date_of_birth: string;
-  gender: 'male' | 'female';
-  color: string;
+  gender: Gender;
+  color: JuniorColor;
 }
 
-export interface JuniorView {
+export type JuniorView = {
   id: number;
   firstName: string;
   lastName: string;
   dateOfBirth: string;
-  gender: 'male' | 'female';
-  color: string;
-}
+  gender: Gender;
+  color: JuniorColor;
+};
 
 export interface JuniorFields {
   firstName: string;
   lastName: string;
   dateOfBirth: string;
-  gender: 'male' | 'female';
-  color: string;
+  gender: Gender;
+  color: JuniorColor;
 }
 
-export interface ProfileFields {
+export type ProfileFields = {
   firstName?: string;
   lastName?: string;
   email?: string;
   deviceToken?: string;
-}
+};
 
 export const MAX_JUNIORS = 6;
 
@@ -92,17 +125,7 @@ export class Parents {
         .prepare('INSERT INTO parents (user_id, phone, created_at) VALUES (?, ?, ?)')
         .run(randomUUID(), phone, createdAt.toISOString());
       const parentId = Number(lastInsertRowid);
-      const insertNotification = this.db.prepare(
-        'INSERT INTO notifications (parent_id, title, body, created_at) VALUES (?, ?, ?, ?)',
-      );
-      for (const n of welcomeNotifications) {
-        insertNotification.run(
-          parentId,
-          n.title,
-          n.body,
-          new Date(createdAt.getTime() - n.hoursAgo * 3_600_000).toISOString(),
-        );
-      }
+      addWelcomeNotifications(this.db, parentId, createdAt);
       return this.byId(parentId) as ParentRow;
     })();
   }
@@ -126,7 +149,7 @@ export class Parents {
   }
 
   profile(parent: ParentRow) {
-    const user: Record<string, string> = { phone: parent.phone };
+    const user: ProfileFields & { phone: string } = { phone: parent.phone };
     if (parent.first_name !== null) user.firstName = parent.first_name;
     if (parent.last_name !== null) user.lastName = parent.last_name;
     if (parent.email !== null) user.email = parent.email;

@@ -1,4 +1,13 @@
 // Shared JSON schemas: they validate and serialise the answers and make up the published OpenAPI document.
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import type { FromSchema } from 'json-schema-to-ts';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
 
 export const juniorColors = ['#B22D43', '#F6931D', '#2D9CDB', '#EB5757', '#FFD12F', '#65BF73'] as const;
 export const genders = ['male', 'female'] as const;
@@ -10,6 +19,15 @@ const number = { type: 'number' } as const;
 const integer = { type: 'integer' } as const;
 const dateTime = { type: 'string', format: 'date-time' } as const;
 const urls = { type: 'array', items: text } as const;
+
+/** What every booking record starts with; the full record adds its juniors, classes and amounts. */
+const bookingSummary = {
+  id: integer,
+  startAt: dateTime,
+  status: { type: 'string', enum: ['pending', 'confirmed', 'paid', 'cancelled'] },
+  activityId: integer,
+  activity: { $ref: 'Activity#' },
+} as const;
 
 export const sharedSchemas = [
   {
@@ -143,24 +161,14 @@ export const sharedSchemas = [
     $id: 'BookingSummary',
     type: 'object',
     required: ['id', 'startAt', 'status', 'activityId', 'activity'],
-    properties: {
-      id: integer,
-      startAt: dateTime,
-      status: { type: 'string', enum: ['pending', 'confirmed', 'paid', 'cancelled'] },
-      activityId: integer,
-      activity: { $ref: 'Activity#' },
-    },
+    properties: bookingSummary,
   },
   {
     $id: 'Booking',
     type: 'object',
     required: ['id', 'startAt', 'status', 'activityId', 'activity', 'juniors', 'classes'],
     properties: {
-      id: integer,
-      startAt: dateTime,
-      status: { type: 'string', enum: ['pending', 'confirmed', 'paid', 'cancelled'] },
-      activityId: integer,
-      activity: { $ref: 'Activity#' },
+      ...bookingSummary,
       juniors: { type: 'array', items: { $ref: 'Junior#' } },
       classes: {
         type: 'array',
@@ -224,13 +232,44 @@ export const sharedSchemas = [
   },
 ] as const;
 
-export const ref = (id: string) => ({ $ref: `${id}#` });
-export const listOf = (id: string) => ({ type: 'array', items: ref(id) });
-export const itemsOf = (id: string) => ({
-  type: 'object',
-  required: ['items'],
-  properties: { items: listOf(id), total: integer },
-});
+export type SharedSchemaId = (typeof sharedSchemas)[number]['$id'];
+type References = { references: [...typeof sharedSchemas] };
+
+/** The record a shared schema describes: what a view must build for the answer to pass it. */
+export type Shaped<Id extends SharedSchemaId> = FromSchema<
+  Extract<(typeof sharedSchemas)[number], { $id: Id }>,
+  References
+>;
+
+export type JuniorColor = (typeof juniorColors)[number];
+export type Gender = (typeof genders)[number];
+export type ActivityType = (typeof activityTypes)[number];
+
+/**
+ * Route options read through this provider take their request and reply types from their schemas, the shared ones
+ * resolved by `$id`: a handler that relies on a field its schema lacks fails the type check.
+ */
+export type SchemaTypes = JsonSchemaToTsProvider<{
+  ValidatorSchemaOptions: References;
+  SerializerSchemaOptions: References;
+}>;
+
+export type Api = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  SchemaTypes
+>;
+
+export const ref = <Id extends SharedSchemaId>(id: Id) => ({ $ref: `${id}#` as const });
+export const listOf = <Id extends SharedSchemaId>(id: Id) => ({ type: 'array', items: ref(id) }) as const;
+export const itemsOf = <Id extends SharedSchemaId>(id: Id) =>
+  ({
+    type: 'object',
+    required: ['items'],
+    properties: { items: listOf(id), total: integer },
+  }) as const;
 
 /** 401 is added where a route reads a token, 413 and 415 where it may be sent a body (see openapi.ts). */
 export const errorResponses = {
@@ -239,16 +278,29 @@ export const errorResponses = {
   409: ref('Message'),
 };
 
-export const idParam = (name: string, type: 'integer' | 'string' = 'integer') => ({
-  type: 'object',
-  required: [name],
-  properties: {
-    [name]:
-      type === 'integer'
-        ? { type: 'integer', minimum: 1, maximum: 2147483647 }
-        : { type: 'string', minLength: 1, maxLength: 64 },
-  },
-});
+/** A database row id, as any request may name one. */
+export const rowId = { type: 'integer', minimum: 1, maximum: 2147483647 } as const;
+const key = { type: 'string', minLength: 1, maxLength: 64 } as const;
+
+/** The paging parameters of a list: pages from 1, `maxLimit` rows at the most. */
+export const pageQuery = (maxLimit: number) =>
+  ({
+    page: { type: 'integer', minimum: 1, maximum: 100000, default: 1 },
+    limit: { type: 'integer', minimum: 1, maximum: maxLimit, default: 20 },
+  }) as const;
+
+export const idParam = <Name extends string, Kind extends 'integer' | 'string' = 'integer'>(
+  name: Name,
+  type?: Kind,
+) =>
+  ({
+    type: 'object',
+    required: [name],
+    properties: { [name]: type === 'string' ? key : rowId } as Record<
+      Name,
+      Kind extends 'string' ? typeof key : typeof rowId
+    >,
+  }) as const;
 
 export const bearer = [{ bearerAuth: [] }];
 /** No token needed; the routes that read an optional token say so in their description. */

@@ -1,16 +1,18 @@
 import { toSar } from './money';
-import type { ActivityRow, Blueprint, Catalogue, CategoryRow, ScheduleRow, VendorRow } from './catalogue';
+import type { ActivityRow, Catalogue, CategoryRow, ScheduleRow, VendorRow } from './catalogue';
+import type { AdRow, BannerRow } from './home';
+import type { ActivityType, Gender, Shaped } from './schemas';
 
 // The answer records the app reads, built from rows. Picture addresses are absolute, from the caller's origin.
 
-export interface CategoryView {
+export type CategoryView = {
   id: number;
   name: string;
   nameAr: string;
   icon: string;
-}
+};
 
-export interface VendorView {
+export type VendorView = {
   userId: string;
   tradingName: string;
   tradingNameAr: string;
@@ -23,22 +25,22 @@ export interface VendorView {
   city: string;
   latitude: number;
   longitude: number;
-}
+};
 
-export interface ActivityView {
+export type ActivityView = {
   id: number;
   name: string;
   nameAr: string;
   description: string;
   descriptionAr: string;
-  type: 'PACKAGE' | 'ONE_TIME';
+  type: ActivityType;
   price: number;
   picture: string[];
   recommendedAgeMin: number;
   recommendedAgeMax: number;
-  recommendedGender: ('male' | 'female')[];
+  recommendedGender: Gender[];
   nbOfWeeks: number;
-  blueprints: Blueprint[];
+  blueprints: Shaped<'Blueprint'>[];
   category: CategoryView;
   categoryId: number;
   vendor: VendorView;
@@ -51,7 +53,7 @@ export interface ActivityView {
   status: string;
   allowCancellation: boolean;
   wishlist: boolean;
-}
+};
 
 const range = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
@@ -111,7 +113,7 @@ export class ActivityViews {
     const category = this.catalogue.categories.get(row.category_id);
     const vendor = this.catalogue.vendors.get(row.vendor_user_id);
     if (!category || !vendor) throw new Error(`Activity ${row.id} refers to a missing category or vendor`);
-    const genders: ('male' | 'female')[] = [];
+    const genders: Gender[] = [];
     if (row.for_male) genders.push('male');
     if (row.for_female) genders.push('female');
     const view: ActivityView = {
@@ -127,7 +129,7 @@ export class ActivityViews {
       recommendedAgeMax: row.age_max,
       recommendedGender: genders,
       nbOfWeeks: row.nb_of_weeks,
-      blueprints: JSON.parse(row.blueprints) as Blueprint[],
+      blueprints: JSON.parse(row.blueprints) as Shaped<'Blueprint'>[],
       category: categoryView(category, this.origin),
       categoryId: row.category_id,
       vendor: vendorView(vendor, this.origin),
@@ -149,7 +151,30 @@ export class ActivityViews {
   }
 }
 
-export function scheduleView(row: ScheduleRow) {
+export function scheduleView(row: ScheduleRow): Shaped<'ScheduleEntry'> {
   const price = toSar(row.price_halalas);
   return row.status ? { startAt: row.start_at, status: row.status, price } : { startAt: row.start_at, price };
+}
+
+export function bannerView(row: BannerRow, origin: string): Shaped<'Banner'> {
+  return {
+    id: row.id,
+    imageURL: `${origin}/api/media/banners/${row.id}.svg`,
+    description: row.description,
+    descriptionAr: row.description_ar,
+    type: row.type,
+    deepLinkURL: row.deep_link_url,
+  };
+}
+
+export function adView(row: AdRow, origin: string): Shaped<'Ad'> {
+  return {
+    id: row.id,
+    imageURL: `${origin}/api/media/ads/${row.id}.svg`,
+    line1: row.line1,
+    line2: row.line2,
+    line3: row.line3,
+    deepLinkURL: row.deep_link_url,
+    endDate: row.end_date,
+  };
 }

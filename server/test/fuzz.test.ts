@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { InjectOptions } from 'fastify';
+import { createRandom, type Random } from '../src/seed/random';
 import { junior, startHarness, type Harness } from './helpers';
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT' | 'OPTIONS' | 'HEAD';
@@ -68,22 +69,6 @@ async function operations(h: Harness): Promise<Operation[]> {
     page('GET', '/en/{file}'),
     page('GET', '/ar/{file}'),
   ];
-}
-
-/** A small deterministic generator, so a failure can be replayed. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)],
-    chance: (p: number) => next() < p,
-  };
 }
 
 const oddTexts = [
@@ -209,7 +194,7 @@ const mutations = [
 ];
 
 /** A request that is right but for one thing, so the odd part reaches the code behind the first check. */
-function malformed(op: Operation, r: ReturnType<typeof random>, token: string): InjectOptions {
+function malformed(op: Operation, r: Random, token: string): InjectOptions {
   const kind = r.pick(mutations);
   const headers: Record<string, string> = {};
   if (op.secured) headers.authorization = `Bearer ${token}`;
@@ -275,7 +260,8 @@ describe('fuzzing every operation of the published document', () => {
     const token = await h.parent('966500000001');
     const ops = await operations(h);
     assert.ok(ops.length >= 40, `only ${ops.length} operations`);
-    const r = random(20250303);
+    // Seeded, so a failure can be replayed.
+    const r = createRandom(20250303);
     const total = 10_000;
     let serverErrors = 0;
     const failures: string[] = [];

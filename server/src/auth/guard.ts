@@ -1,7 +1,13 @@
 import type { FastifyRequest } from 'fastify';
-import type { Context } from '../context';
 import { unauthorized } from '../http';
-import type { ParentRow } from '../parents';
+import type { ParentRow, Parents } from '../parents';
+import type { TokenService } from './tokens';
+
+/** What checking a token needs: the signature and the session it names. */
+export interface Sessions {
+  tokens: TokenService;
+  parents: Parents;
+}
 
 export interface SignedIn {
   parent: ParentRow;
@@ -21,7 +27,7 @@ function bearerToken(request: FastifyRequest): string | undefined {
   return match ? match[1] : '';
 }
 
-async function authenticate(ctx: Context, token: string): Promise<SignedIn> {
+async function authenticate(ctx: Sessions, token: string): Promise<SignedIn> {
   const claims = await ctx.tokens.verify(token, 'access');
   const parent = claims && ctx.parents.sessionParent(claims.sessionId, claims.userId);
   if (!claims || !parent) throw unauthorized('Invalid or expired access token');
@@ -43,7 +49,7 @@ export function tokenUseOf(handler: unknown): TokenUse | undefined {
 }
 
 /** For endpoints that need a signed-in parent: no valid access token, 401. */
-export function requireParent(ctx: Context): Guard {
+export function requireParent(ctx: Sessions): Guard {
   return marked('required', async (request) => {
     const token = bearerToken(request);
     if (token === undefined) throw unauthorized('Sign in first');
@@ -52,7 +58,7 @@ export function requireParent(ctx: Context): Guard {
 }
 
 /** For catalogue reads: anonymous is fine, but a token that is sent must be valid, so the app refreshes it. */
-export function optionalParent(ctx: Context): Guard {
+export function optionalParent(ctx: Sessions): Guard {
   return marked('optional', async (request) => {
     const token = bearerToken(request);
     request.signedIn = token === undefined ? null : await authenticate(ctx, token);

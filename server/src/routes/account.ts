@@ -1,8 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { requireParent, signedIn } from '../auth/guard';
 import type { Context } from '../context';
-import type { ProfileFields } from '../parents';
-import { bearer, errorResponses, listOf, ref } from '../schemas';
+import { bearer, errorResponses, listOf, ref, type Api } from '../schemas';
 
 const name = { type: 'string', minLength: 1, maxLength: 60 } as const;
 // Plain and strict enough: one @, no spaces, a dot in the domain.
@@ -13,7 +11,7 @@ const email = {
   pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$',
 } as const;
 
-export function accountRoutes(app: FastifyInstance, ctx: Context): void {
+export function accountRoutes(app: Api, ctx: Context): void {
   const auth = requireParent(ctx);
 
   app.get(
@@ -31,7 +29,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => ctx.parents.profile(signedIn(request).parent),
   );
 
-  app.post<{ Body: Required<Omit<ProfileFields, 'deviceToken'>> }>(
+  app.post(
     '/users/profile',
     {
       preHandler: auth,
@@ -57,7 +55,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.patch<{ Body: ProfileFields }>(
+  app.patch(
     '/users/me',
     {
       preHandler: auth,

@@ -1,18 +1,17 @@
-import type { FastifyInstance } from 'fastify';
 import { requireParent, signedIn } from '../auth/guard';
 import type { Context } from '../context';
 import { otpGuards, tooManyRequests } from '../auth/limits';
 import { badRequest, HttpError, unauthorized } from '../http';
-import { bearer, errorResponses, publicAccess, ref } from '../schemas';
+import { bearer, errorResponses, publicAccess, ref, type Api } from '../schemas';
 
 const phone = { type: 'string', pattern: '^966[0-9]{9}$' } as const;
 
 const locked = (ms: number) => tooManyRequests('Too many wrong codes, please try again later', ms);
 
-export function authRoutes(app: FastifyInstance, ctx: Context): void {
+export function authRoutes(app: Api, ctx: Context): void {
   const guards = otpGuards(app, ctx.otpLimits, ctx.log, ctx.now);
 
-  app.post<{ Body: { phone: string } }>(
+  app.post(
     '/auth/send_otp',
     {
       preHandler: guards.send,
@@ -42,7 +41,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Body: { phone: string; code: string } }>(
+  app.post(
     '/auth/verify_otp',
     {
       // Everyone's budget of wrong codes is looked at first, so a refusal uses up none of the caller's tries.
@@ -89,7 +88,7 @@ export function authRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.get<{ Querystring: { refreshToken?: string } }>(
+  app.get(
     '/auth/refresh_token',
     {
       schema: {

@@ -1,15 +1,26 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { requireParent, signedIn } from '../auth/guard';
 import type { BookingRow } from '../bookings';
 import type { ActivityRow } from '../catalogue';
 import type { Context } from '../context';
 import { badRequest, notFound, originOf } from '../http';
-import { bearer, errorResponses, idParam, itemsOf, listOf, paymentMethods, ref } from '../schemas';
+import {
+  bearer,
+  errorResponses,
+  idParam,
+  itemsOf,
+  listOf,
+  pageQuery,
+  paymentMethods,
+  ref,
+  rowId,
+  type Api,
+} from '../schemas';
 import { toSar } from '../money';
 import { juniorView } from '../parents';
 import { ActivityViews, type ActivityView } from '../views';
 
-export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
+export function bookingRoutes(app: Api, ctx: Context): void {
   const auth = requireParent(ctx);
 
   const ownBooking = (
@@ -33,7 +44,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
     return rows.map((b, i) => ctx.bookings.view(b, views.view(activities[i])));
   };
 
-  app.post<{ Body: { activityId: number; startAt: string } }>(
+  app.post(
     '/bookings',
     {
       preHandler: auth,
@@ -47,7 +58,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
           additionalProperties: false,
           required: ['activityId', 'startAt'],
           properties: {
-            activityId: { type: 'integer', minimum: 1, maximum: 2147483647 },
+            activityId: rowId,
             startAt: { type: 'string', minLength: 1, maxLength: 64 },
           },
         },
@@ -69,7 +80,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Params: { id: number }; Body: { code: string; juniorCount: number } }>(
+  app.post(
     '/bookings/promo/:id',
     {
       preHandler: auth,
@@ -99,10 +110,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{
-    Params: { id: number };
-    Body: { juniors: number[]; promoCode?: string; paymentMethod: number };
-  }>(
+  app.post(
     '/bookings/me/:id/confirm',
     {
       preHandler: auth,
@@ -126,7 +134,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
               minItems: 1,
               maxItems: 50,
               uniqueItems: true,
-              items: { type: 'integer', minimum: 1, maximum: 2147483647 },
+              items: rowId,
             },
             promoCode: { type: 'string', maxLength: 40 },
             paymentMethod: { type: 'integer', enum: paymentMethods },
@@ -154,7 +162,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.delete<{ Params: { id: number } }>(
+  app.delete(
     '/bookings/:id',
     {
       preHandler: auth,
@@ -170,11 +178,11 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
     async (request, reply) => {
       const { booking } = ownBooking(request, request.params.id);
       ctx.bookings.deleteUnpaid(booking);
-      return reply.status(204).send();
+      return reply.status(204).send(null);
     },
   );
 
-  app.post<{ Params: { id: number } }>(
+  app.post(
     '/bookings/me/:id/cancel',
     {
       preHandler: auth,
@@ -194,7 +202,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.get<{ Querystring: { page: number; limit: number } }>(
+  app.get(
     '/bookings/me',
     {
       preHandler: auth,
@@ -206,10 +214,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: Context): void {
         querystring: {
           type: 'object',
           additionalProperties: false,
-          properties: {
-            page: { type: 'integer', minimum: 1, maximum: 100000, default: 1 },
-            limit: { type: 'integer', minimum: 1, maximum: 100, default: 20 },
-          },
+          properties: pageQuery(100),
         },
         response: { 200: itemsOf('Booking'), ...errorResponses },
       },

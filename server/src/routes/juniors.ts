@@ -1,9 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { requireParent, signedIn } from '../auth/guard';
 import type { Context } from '../context';
 import { badRequest, conflict, notFound } from '../http';
-import { juniorView, MAX_JUNIORS, type JuniorFields } from '../parents';
-import { bearer, errorResponses, genders, idParam, juniorColors, ref } from '../schemas';
+import { juniorView, MAX_JUNIORS } from '../parents';
+import { bearer, errorResponses, genders, idParam, juniorColors, ref, type Api } from '../schemas';
 
 const juniorProperties = {
   firstName: { type: 'string', minLength: 1, maxLength: 50 },
@@ -20,12 +19,11 @@ const EARLIEST_BIRTH = Date.UTC(1900, 0, 1);
 const EASTMOST_OFFSET_MS = 14 * 3_600_000;
 const calendarDay = (time: number) => new Date(time).toISOString().slice(0, 10);
 
-export function juniorRoutes(app: FastifyInstance, ctx: Context): void {
+export function juniorRoutes(app: Api, ctx: Context): void {
   const auth = requireParent(ctx);
 
   /** A date of birth must be a real day, not after today anywhere; it is kept in the canonical ISO form. */
-  const checkedBirth = (value: string | undefined): string | undefined => {
-    if (value === undefined) return undefined;
+  const checkedBirth = (value: string): string => {
     const time = Date.parse(value);
     if (Number.isNaN(time) || time < EARLIEST_BIRTH) throw badRequest('dateOfBirth must be a valid date');
     if (calendarDay(time) > calendarDay(ctx.now() + EASTMOST_OFFSET_MS))
@@ -33,7 +31,7 @@ export function juniorRoutes(app: FastifyInstance, ctx: Context): void {
     return new Date(time).toISOString();
   };
 
-  app.post<{ Body: JuniorFields }>(
+  app.post(
     '/juniors/me',
     {
       preHandler: auth,
@@ -52,14 +50,14 @@ export function juniorRoutes(app: FastifyInstance, ctx: Context): void {
       },
     },
     async (request, reply) => {
-      const fields = { ...request.body, dateOfBirth: checkedBirth(request.body.dateOfBirth) as string };
+      const fields = { ...request.body, dateOfBirth: checkedBirth(request.body.dateOfBirth) };
       const junior = ctx.parents.addJunior(signedIn(request).parent.id, fields);
       if (!junior) throw conflict(`A parent can have at most ${MAX_JUNIORS} juniors`);
       return reply.status(201).send(juniorView(junior));
     },
   );
 
-  app.patch<{ Params: { id: number }; Body: Partial<JuniorFields> }>(
+  app.patch(
     '/juniors/me/:id',
     {
       preHandler: auth,
@@ -76,7 +74,11 @@ export function juniorRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const parentId = signedIn(request).parent.id;
       if (!ctx.parents.junior(parentId, request.params.id)) throw notFound('Junior not found');
-      const fields = { ...request.body, dateOfBirth: checkedBirth(request.body.dateOfBirth) };
+      const { dateOfBirth } = request.body;
+      const fields = {
+        ...request.body,
+        dateOfBirth: dateOfBirth === undefined ? undefined : checkedBirth(dateOfBirth),
+      };
       const junior = ctx.parents.updateJunior(parentId, request.params.id, fields);
       if (!junior) throw notFound('Junior not found');
       return juniorView(junior);

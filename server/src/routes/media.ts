@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { Context } from '../context';
 import { notFound } from '../http';
 import { categoryIcon, illustration, logo } from '../media/svg';
-import { publicAccess, svgResponses } from '../schemas';
+import { publicAccess, svgResponses, type Api } from '../schemas';
 
 const svgFile = /^([A-Za-z0-9-]{1,64})\.svg$/;
 
@@ -11,10 +11,10 @@ const segment = {
   id: { type: 'string', minLength: 1, maxLength: 64 },
   file: { type: 'string', minLength: 1, maxLength: 68 },
 } as const;
-const segments = (...names: (keyof typeof segment)[]) => ({
-  type: 'object',
+const segments = <Name extends keyof typeof segment>(...names: Name[]) => ({
+  type: 'object' as const,
   required: names,
-  properties: Object.fromEntries(names.map((name) => [name, segment[name]])),
+  properties: Object.fromEntries(names.map((name) => [name, segment[name]])) as Pick<typeof segment, Name>,
 });
 
 function sendSvg(reply: FastifyReply, svg: string) {
@@ -32,19 +32,19 @@ function fileName(file: string): string {
   return match[1];
 }
 
-export function mediaRoutes(app: FastifyInstance, ctx: Context): void {
-  const schema = (operationId: string, summary: string, withId = false) => ({
+export function mediaRoutes(app: Api, ctx: Context): void {
+  const schema = <Params>(operationId: string, summary: string, params: Params) => ({
     tags: ['media'],
     operationId,
     summary,
     security: publicAccess,
-    params: withId ? segments('id', 'file') : segments('file'),
+    params,
     response: svgResponses,
   });
 
-  app.get<{ Params: { file: string } }>(
+  app.get(
     '/media/categories/:file',
-    { schema: schema('getCategoryIcon', 'A category’s icon, "<category id>.svg"') },
+    { schema: schema('getCategoryIcon', 'A category’s icon, "<category id>.svg"', segments('file')) },
     async (request, reply) => {
       const category = ctx.catalogue.categories.get(Number(fileName(request.params.file)));
       if (!category) throw notFound('Picture not found');
@@ -52,9 +52,15 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.get<{ Params: { id: string; file: string } }>(
+  app.get(
     '/media/activities/:id/:file',
-    { schema: schema('getActivityPicture', 'One of an activity’s pictures, "<1…count>.svg"', true) },
+    {
+      schema: schema(
+        'getActivityPicture',
+        'One of an activity’s pictures, "<1…count>.svg"',
+        segments('id', 'file'),
+      ),
+    },
     async (request, reply) => {
       const activity = ctx.catalogue.getActivity(Number(request.params.id));
       const index = Number(fileName(request.params.file));
@@ -66,13 +72,13 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.get<{ Params: { id: string; file: string } }>(
+  app.get(
     '/media/vendors/:id/:file',
     {
       schema: schema(
         'getVendorPicture',
         'A vendor’s logo, banner or photo: "logo.svg", "banner-<n>.svg" or "photo-<n>.svg"',
-        true,
+        segments('id', 'file'),
       ),
     },
     async (request, reply) => {
@@ -90,22 +96,17 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context): void {
   for (const kind of ['banners', 'ads'] as const) {
     const operation =
       kind === 'banners'
-        ? schema('getBannerPicture', 'A banner’s picture, "<banner id>.svg"')
-        : schema('getAdPicture', 'An advertisement’s picture, "<ad id>.svg"');
-    app.get<{ Params: { file: string } }>(
-      `/media/${kind}/:file`,
-      { schema: operation },
-      async (request, reply) => {
-        const id = Number(fileName(request.params.file));
-        const exists = ctx.db.prepare(`SELECT 1 FROM ${kind} WHERE id = ?`).get(id);
-        if (!exists) throw notFound('Picture not found');
-        return sendSvg(
-          reply,
-          kind === 'banners'
-            ? illustration(`banner-${id}`, 'star', 1200, 600)
-            : illustration(`ad-${id}`, undefined, 400, 400),
-        );
-      },
-    );
+        ? schema('getBannerPicture', 'A banner’s picture, "<banner id>.svg"', segments('file'))
+        : schema('getAdPicture', 'An advertisement’s picture, "<ad id>.svg"', segments('file'));
+    app.get(`/media/${kind}/:file`, { schema: operation }, async (request, reply) => {
+      const id = Number(fileName(request.params.file));
+      if (!ctx.home.has(kind, id)) throw notFound('Picture not found');
+      return sendSvg(
+        reply,
+        kind === 'banners'
+          ? illustration(`banner-${id}`, 'star', 1200, 600)
+          : illustration(`ad-${id}`, undefined, 400, 400),
+      );
+    });
   }
 }

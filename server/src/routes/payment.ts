@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { Context } from '../context';
 import { paymentMethodNames, paymentRefusal } from '../bookings';
 import { toSar } from '../money';
+import type { Api } from '../schemas';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -68,8 +69,14 @@ const refusalNotes: Record<Refusal, string> = {
   unavailable: 'This activity is no longer available; nothing was charged.',
 };
 
+/** The address's own reason, whatever else its query holds: the page reads no other. */
+function refusalOf(query: unknown): Refusal | undefined {
+  const reason = typeof query === 'object' && query !== null && 'reason' in query ? query.reason : undefined;
+  return reason === 'cancelled' || reason === 'unavailable' ? reason : undefined;
+}
+
 /** The stand-in payment provider: a page where the payer chooses to pay or to fail. */
-export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
+export function paymentRoutes(app: Api, ctx: Context): void {
   const closed = (reply: FastifyReply) =>
     sendPage(
       reply,
@@ -78,18 +85,27 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
       '<h1>This payment link is no longer valid</h1><p class="note">Go back to the app and try again.</p>',
     );
 
+  const missing = (reply: FastifyReply) =>
+    sendPage(reply, 404, 'Payment not found', '<h1>Payment not found</h1>');
+
+  /** A token's payment with the booked activity; none when either is gone. */
+  const paymentOf = (token: string) => {
+    const payment = ctx.bookings.payment(token);
+    const activity = payment && ctx.catalogue.getActivity(payment.booking.activity_id);
+    return payment && activity ? { payment, activity } : undefined;
+  };
+
   // The app learns the outcome from the address alone, so a refusal goes where a failed payment goes.
   const refused = (reply: FastifyReply, bookingId: number, reason: Refusal) =>
     reply.redirect(`/payment-failure?booking=${bookingId}&reason=${reason}`, 303);
 
-  app.get<{ Params: { token: string } }>(
+  app.get(
     '/payment/:token',
     { config: { logRoute: true }, schema: { hide: true, params: tokenParam } },
     async (request, reply) => {
-      const payment = ctx.bookings.payment(request.params.token);
-      const activity = payment && ctx.catalogue.getActivity(payment.booking.activity_id);
-      if (!payment || !activity)
-        return sendPage(reply, 404, 'Payment not found', '<h1>Payment not found</h1>');
+      const found = paymentOf(request.params.token);
+      if (!found) return missing(reply);
+      const { payment, activity } = found;
       const refusal = paymentRefusal(payment.booking, activity);
       if (refusal) return refused(reply, payment.booking_id, refusal);
       if (payment.state === 'paid')
@@ -118,14 +134,13 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Params: { token: string } }>(
+  app.post(
     '/payment/:token/pay',
     { config: { logRoute: true }, schema: { hide: true, params: tokenParam } },
     async (request, reply) => {
-      const payment = ctx.bookings.payment(request.params.token);
-      const activity = payment && ctx.catalogue.getActivity(payment.booking.activity_id);
-      if (!payment || !activity)
-        return sendPage(reply, 404, 'Payment not found', '<h1>Payment not found</h1>');
+      const found = paymentOf(request.params.token);
+      if (!found) return missing(reply);
+      const { payment, activity } = found;
       const outcome = ctx.bookings.pay(request.params.token, activity);
       if (outcome === 'closed') return closed(reply);
       if (outcome !== 'paid') return refused(reply, payment.booking_id, outcome);
@@ -133,12 +148,12 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post<{ Params: { token: string } }>(
+  app.post(
     '/payment/:token/fail',
     { config: { logRoute: true }, schema: { hide: true, params: tokenParam } },
     async (request, reply) => {
       const payment = ctx.bookings.payment(request.params.token);
-      if (!payment) return sendPage(reply, 404, 'Payment not found', '<h1>Payment not found</h1>');
+      if (!payment) return missing(reply);
       if (ctx.bookings.fail(request.params.token) !== 'failed') return closed(reply);
       return reply.redirect(`/payment-failure?booking=${payment.booking_id}`, 303);
     },
@@ -152,18 +167,14 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
       '<h1 data-testid="payment-success">Payment successful</h1><p class="note">You can return to the app.</p>',
     ),
   );
-  app.get<{ Querystring: { reason?: string } }>(
-    '/payment-failure',
-    { schema: { hide: true } },
-    async (request, reply) => {
-      const reason = request.query.reason;
-      const note = reason === 'cancelled' || reason === 'unavailable' ? refusalNotes[reason] : tryAgain;
-      return sendPage(
-        reply,
-        200,
-        'Payment failed',
-        `<h1 data-testid="payment-failure">Payment failed</h1><p class="note" data-testid="payment-note">${note}</p>`,
-      );
-    },
-  );
+  app.get('/payment-failure', { schema: { hide: true } }, async (request, reply) => {
+    const reason = refusalOf(request.query);
+    const note = reason ? refusalNotes[reason] : tryAgain;
+    return sendPage(
+      reply,
+      200,
+      'Payment failed',
+      `<h1 data-testid="payment-failure">Payment failed</h1><p class="note" data-testid="payment-note">${note}</p>`,
+    );
+  });
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { Api } from '../schemas';
 
 // Stand-ins for the product web site's pages, so the links in the app open something real
 // while the site's host defaults to this server.
@@ -85,16 +85,21 @@ main{max-width:640px;margin:0 auto;padding:16px;line-height:1.6}h1{margin:0;font
 // Crawlers may read every page: the web app has no private addresses (an account's screens need a session).
 const robotsTxt = 'User-agent: *\nAllow: /\n';
 
-export function siteRoutes(app: FastifyInstance): void {
+export function siteRoutes(app: Api): void {
   app.get('/robots.txt', { schema: { hide: true } }, async (_request, reply) =>
     reply.type('text/plain; charset=utf-8').header('cache-control', 'public, max-age=86400').send(robotsTxt),
   );
 
   // One route per language, so the web build's own files (e.g. /assets/...) never reach these.
   for (const lang of ['en', 'ar'] as const) {
-    app.get<{ Params: { file: string } }>(
+    app.get(
       `/${lang}/:file`,
-      { schema: { hide: true, params: { type: 'object', properties: { file: { type: 'string' } } } } },
+      {
+        schema: {
+          hide: true,
+          params: { type: 'object', required: ['file'], properties: { file: { type: 'string' } } },
+        },
+      },
       async (request, reply) => {
         const content = pages[request.params.file.replace(/\.html$/, '')]?.[lang];
         if (!content || !request.params.file.endsWith('.html')) {

@@ -266,24 +266,6 @@ export const slotTimes: readonly (readonly [string, string])[] = [
   ['19:00', '20:30'],
 ];
 
-export const welcomeNotifications: readonly { title: string; body: string; hoursAgo: number }[] = [
-  {
-    title: 'Welcome to Zuvo!',
-    body: 'Add your juniors and start exploring activities near you.',
-    hoursAgo: 0,
-  },
-  {
-    title: 'New activities this week',
-    body: 'Swimming, robotics and art classes have just been added in your city.',
-    hoursAgo: 26,
-  },
-  {
-    title: 'Save 10% on your first booking',
-    body: 'Use the promo code WELCOME10 at checkout.',
-    hoursAgo: 50,
-  },
-];
-
 export const promoCodes: readonly { code: string; percentOff: number; amountOff: number }[] = [
   { code: 'WELCOME10', percentOff: 10, amountOff: 0 },
   { code: 'SUMMER25', percentOff: 25, amountOff: 0 },

@@ -1,8 +1,8 @@
 import { paymentMethodNames, planSessions } from '../bookings';
 import type { ActivityRow, Blueprint } from '../catalogue';
 import type { Db } from '../db';
+import { addWelcomeNotifications } from '../parents';
 import { addDays, dayOfWeekIndex, toIso } from '../time';
-import { welcomeNotifications } from './content';
 import type { Random } from './random';
 
 /** Signs in like anyone else (a code through the SMS sender); it only starts with a full account. */
@@ -178,18 +178,8 @@ export function seedDemoParent(
 }
 
 function seedDemoNotifications(db: Db, parentId: number, now: Date, today: Date): void {
-  const insertNotification = db.prepare(
-    'INSERT INTO notifications (parent_id, title, body, created_at) VALUES (?, ?, ?, ?)',
-  );
-  for (const n of welcomeNotifications) {
-    insertNotification.run(
-      parentId,
-      n.title,
-      n.body,
-      toIso(new Date(now.getTime() - n.hoursAgo * 3_600_000)),
-    );
-  }
-  insertNotification.run(
+  addWelcomeNotifications(db, parentId, now);
+  db.prepare('INSERT INTO notifications (parent_id, title, body, created_at) VALUES (?, ?, ?, ?)').run(
     parentId,
     'Booking confirmed',
     'Your booking is confirmed. See you there!',
