@@ -266,6 +266,7 @@ export const ar: Translations = {
     creditCard: 'بطاقة ائتمانية',
     mada: 'مدى',
     applePay: 'Apple Pay',
+    applyPromo: 'تطبيق رمز الخصم',
     ageNotSuitable: 'العمر غير مناسب',
     genderNotSuitable: 'الجنس غير مناسب',
     activityNotAvailable: 'عذراً، هذا النشاط لم يعد متاحاً',

@@ -268,6 +268,7 @@ export const en = {
     creditCard: 'Credit Card',
     mada: 'Mada',
     applePay: 'Apple Pay',
+    applyPromo: 'Apply promo code',
     ageNotSuitable: 'Age not suitable',
     genderNotSuitable: 'Gender not suitable',
     activityNotAvailable: 'Sorry, This activity is no longer available',
