@@ -266,12 +266,12 @@ export const ar: Translations = {
     creditCard: 'بطاقة ائتمانية',
     mada: 'مدى',
     applePay: 'Apple Pay',
-    applyPromo: 'تطبيق رمز الخصم',
     ageNotSuitable: 'العمر غير مناسب',
     genderNotSuitable: 'الجنس غير مناسب',
     activityNotAvailable: 'عذراً، هذا النشاط لم يعد متاحاً',
     PACKAGESelected: 'الباقات المختارة:',
     ONE_TIMESelected: 'الحصص المختارة:',
+    applyPromo: 'تطبيق رمز الخصم',
   },
   payment: {
     headerTitle: 'الدفع',

@@ -268,12 +268,12 @@ export const en = {
     creditCard: 'Credit Card',
     mada: 'Mada',
     applePay: 'Apple Pay',
-    applyPromo: 'Apply promo code',
     ageNotSuitable: 'Age not suitable',
     genderNotSuitable: 'Gender not suitable',
     activityNotAvailable: 'Sorry, This activity is no longer available',
     PACKAGESelected: 'Packages Selected:',
     ONE_TIMESelected: 'Classes Selected:',
+    applyPromo: 'Apply promo code',
   },
   payment: {
     headerTitle: 'Payment',
