@@ -5,7 +5,7 @@ describe('payment methods', () => {
     ['android', [6, 2]],
     ['web', [6, 2]],
     ['ios', [11, 6, 2]],
-  ])('on %s', (os, values) => {
+  ] as const)('on %s', (os, values) => {
     expect(paymentMethods(os)).toEqual(values);
   });
 });

@@ -35,6 +35,9 @@ import { usePromoCodeForm } from './usePromoCodeForm';
 
 type SummaryRoute = typeof Routes.Common.BookingSummary;
 
+// The payment method before the parent picks one: no row is marked and Continue waits.
+const NO_METHOD = 0;
+
 const sar = (amount: number) => ltrRun(String(plainAmount(amount)));
 
 const reasonTexts: Record<IneligibleReason, () => string> = {
@@ -55,7 +58,7 @@ export default function BookingSummary() {
   const confirm = useConfirmBooking();
   const form = usePromoCodeForm();
   const [chosen, setChosen] = useState<JuniorId[]>([]);
-  const [method, setMethod] = useState<PaymentMethodValue | 0>(0);
+  const [method, setMethod] = useState<PaymentMethodValue | typeof NO_METHOD>(NO_METHOD);
   const [checking, setChecking] = useState(false);
   const methods = paymentRows(paymentMethods(Platform.OS));
 
@@ -85,7 +88,7 @@ export default function BookingSummary() {
   };
 
   const initPayment = async () => {
-    if (method === 0) return;
+    if (method === NO_METHOD) return;
     setChecking(true);
     const read = await activityRead.refetch().finally(() => setChecking(false));
     // What the summary shows follows the fresh record; a failed re-read keeps the one it has.
@@ -251,7 +254,7 @@ export default function BookingSummary() {
       <Button
         text={t('common.continue')}
         accessibilityLabel={method === APPLE_PAY ? 'Buy With Apple Pay' : undefined}
-        disabled={chosen.length === 0 || method === 0}
+        disabled={chosen.length === 0 || method === NO_METHOD}
         isLoading={confirm.isPending || checking}
         onPress={initPayment}
         containerStyle={[styles.continue, method === APPLE_PAY && styles.applePay]}
