@@ -5,7 +5,15 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { bookFirstDateHere, continueToPayment, juniorRows, paymentFrame } from './bookingSteps';
 import { byTestId, screenshot } from './harness';
-import { checkScreen, signIn, setUpRoad, visible as shown, type ApiLog, type Language } from './roads';
+import {
+  checkScreen,
+  languageName,
+  signIn,
+  setUpRoad,
+  visible as shown,
+  type ApiLog,
+  type Language,
+} from './roads';
 
 type Activity = {
   id: number;
@@ -241,4 +249,59 @@ describe('leaving the summary unpaid', () => {
     }
     await page.close();
   });
+});
+
+describe('the summary by keyboard', () => {
+  /** The test id of the focused element. */
+  const focused = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`${languageName(language)}: each junior is one tab stop named after the junior, and the empty promo field says nothing when passed`, async () => {
+      const { context, page, log } = await road.phone({ language });
+      const { from } = await bookFirstDate(page, log);
+      await shown(page, 'booking-summary-juniors-title').click();
+      const rows = juniorRows(page);
+      await rows.first().waitFor();
+      const enabled = await page
+        .locator(
+          '[role="checkbox"][data-testid^="booking-summary-junior-"]:visible:not([aria-disabled="true"])',
+        )
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+      assert.ok(enabled.length >= 2);
+
+      // Tab goes from one junior to the next, with no stop in between and none on a junior who may not take part.
+      await shown(page, enabled[0]).focus();
+      const stops = [await focused(page)];
+      for (let i = 1; i < enabled.length; i++) {
+        await page.keyboard.press('Tab');
+        stops.push(await focused(page));
+      }
+      assert.deepEqual(stops, enabled);
+
+      // Named after the junior, in the name's own direction inside either layout; Space ticks it.
+      const first = shown(page, enabled[0]);
+      const name = (await first.getAttribute('aria-label')) ?? '';
+      assert.equal((await first.innerText()).trim(), name);
+      assert.equal(
+        await first.locator(`text=${name}`).evaluate((node) => getComputedStyle(node).direction),
+        /^[A-Za-z]/.test(name) ? 'ltr' : 'rtl',
+      );
+      await first.focus();
+      await page.keyboard.press('Space');
+      assert.equal(await first.getAttribute('aria-checked'), 'true');
+
+      await shown(page, 'booking-summary-code').focus();
+      await page.keyboard.press('Tab');
+      assert.equal(await focused(page), 'booking-summary-apply');
+      assert.equal(await page.locator('[data-testid="booking-summary-code-error"]').count(), 0);
+      await log.expect(from, [
+        `GET activities/${activity.id}`,
+        `GET activities/schedule/${activity.id}`,
+        `GET activities?page=1&limit=5&categoryId=${activity.categoryId}`,
+        'POST bookings',
+      ]);
+      await context.close();
+    });
+  }
 });

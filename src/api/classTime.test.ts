@@ -4,7 +4,7 @@ import path from 'node:path';
 // Jest runs one zone per process: each zone's readings come from a child process started in it.
 const modules = {
   clock: path.join(__dirname, 'classTime.ts'),
-  calendar: path.join(__dirname, '../screens/calendar/JuniorsCalendar/calendarDays.ts'),
+  calendar: path.join(__dirname, 'calendarDays.ts'),
   home: path.join(__dirname, '../screens/home/Home/upcomingActivity.ts'),
 };
 

@@ -271,6 +271,7 @@ export const ar: Translations = {
     activityNotAvailable: 'عذراً، هذا النشاط لم يعد متاحاً',
     PACKAGESelected: 'الباقات المختارة:',
     ONE_TIMESelected: 'الحصص المختارة:',
+    applyPromo: 'تطبيق رمز الخصم',
   },
   payment: {
     headerTitle: 'الدفع',

@@ -273,6 +273,7 @@ export const en = {
     activityNotAvailable: 'Sorry, This activity is no longer available',
     PACKAGESelected: 'Packages Selected:',
     ONE_TIMESelected: 'Classes Selected:',
+    applyPromo: 'Apply promo code',
   },
   payment: {
     headerTitle: 'Payment',

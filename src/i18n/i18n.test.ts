@@ -174,15 +174,15 @@ describe('catalogues', () => {
     ['wishlist', 2],
     ['bookings', 2],
     ['vendors', 2],
-    // Plus the chosen count's label per type.
-    ['bookingSummary', 21],
+    // Plus the chosen count's label per type and the promo button's name for screen readers.
+    ['bookingSummary', 22],
     ['payment', 7],
   ];
 
-  it('hold the same 27 namespaces and 223 keys in the same order', () => {
+  it('hold the same 27 namespaces and 224 keys in the same order', () => {
     expect(keysOf(ar)).toEqual(keysOf(en));
     expect(Object.entries(en).map(([ns, texts]) => [ns, Object.keys(texts).length])).toEqual(namespaces);
-    expect(keysOf(en)).toHaveLength(223);
+    expect(keysOf(en)).toHaveLength(224);
   });
 
   it('have a non-empty text for every key, and Arabic texts are written in Arabic', () => {

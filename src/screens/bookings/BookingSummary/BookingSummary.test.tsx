@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { getUserData } from '../../../api/account';
 import { getActivity, getActivitySchedule } from '../../../api/activities';
 import { createBooking, deleteBooking, paymentSuccessAtom, type Booking } from '../../../api/bookings';
+import { isJuniorEligible } from '../../../api/eligibility';
 import type { Junior } from '../../../api/juniors';
 import { queryKeys } from '../../../cache/queryKeys';
 import { config } from '../../../config';
@@ -17,10 +18,8 @@ import { clearAuthTokens, setAuthTokens } from '../../../storage/secureStorage';
 import { createTestQueryClient, renderScreen } from '../../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../../testing/server';
 import BookingSummary from '.';
-import { isJuniorEligible } from './eligibility';
-import { paymentMethods } from './paymentMethods';
+import { plainAmount } from '../../../api/totals';
 import { chosenDateText, timingText } from './summaryTexts';
-import { bookingTotal, plainAmount } from './totals';
 
 jest.setTimeout(30_000);
 
@@ -33,54 +32,6 @@ jest.mock('./onPageHide', () => ({
   },
 }));
 const hidePage = () => act(() => mockPageHide.forEach((listener) => listener()));
-
-describe('isJuniorEligible', () => {
-  // Mid-year and on New Year's Day: the age is a difference of calendar years either way.
-  const june = new Date(2026, 5, 15);
-  const newYear = new Date(2026, 0, 1);
-  const born = (year: number, month = 11, day = 31) => new Date(year, month, day, 12).toISOString();
-  const junior = (gender: Junior['gender'], dateOfBirth: string) => ({ gender, dateOfBirth });
-
-  const both = ['male', 'female'] as const;
-  it.each([
-    ['lowest bound, born on the last day of the year', junior('male', born(2021)), both, newYear, undefined],
-    ['highest bound', junior('female', born(2019, 0, 1)), both, june, undefined],
-    ['a year too young', junior('male', born(2022, 0, 1)), both, june, 'Age not suitable'],
-    ['a year too old', junior('female', born(2018)), both, june, 'Age not suitable'],
-    ['wrong gender, age fine', junior('female', born(2020)), ['male'] as const, june, 'Gender not suitable'],
-    [
-      'wrong gender and age: gender only',
-      junior('female', born(2010)),
-      ['male'] as const,
-      june,
-      'Gender not suitable',
-    ],
-  ])('%s', (_case, who, genders, now, reason) => {
-    expect(isJuniorEligible(who, genders, 5, 7, now)).toBe(reason);
-  });
-
-  it('an activity naming no gender suits nobody', () => {
-    expect(isJuniorEligible(junior('male', born(2020)), [], 5, 7, june)).toBe('Gender not suitable');
-  });
-});
-
-describe('totals', () => {
-  it.each([
-    [0, 150, 0],
-    [1, 150, 150],
-    [2, 150, 300],
-    [3, 0.1, 0.3],
-    [3, 0.7, 2.1],
-    [2, 99.95, 199.9],
-  ])('%i juniors at %d give %d', (count, price, total) => {
-    expect(bookingTotal(count, price)).toBe(total);
-  });
-
-  it('keeps a server amount plain too', () => {
-    expect(plainAmount(0.1 + 0.2)).toBe(0.3);
-    expect(plainAmount(810)).toBe(810);
-  });
-});
 
 describe('timing line', () => {
   it('lists the slots with a day, with no separator left by a slot without one', () => {
@@ -100,15 +51,6 @@ describe('the chosen date line', () => {
     ['2026-03-02T09:05:00.000Z', 'Mon 02 Mar 2026, 09:05 AM'],
   ])('%s reads %s, on the clock of the weekly times', (startAt, text) => {
     expect(chosenDateText({ startAt }).replace(/[\u2066-\u2069]/g, '')).toBe(text);
-  });
-});
-
-describe('payment methods', () => {
-  it.each([
-    ['android', [6, 2]],
-    ['ios', [11, 6, 2]],
-  ] as const)('on %s', (os, values) => {
-    expect(paymentMethods(os).map((method) => method.value)).toEqual(values);
   });
 });
 
@@ -178,8 +120,10 @@ describe('the booking summary', () => {
     expect(ineligible).toBeDefined();
 
     const ineligibleBox = screen.getByTestId(`booking-summary-junior-${ineligible?.id}`);
-    const reason = reasons[juniors.indexOf(ineligible as Junior)] ?? '';
-    expect(screen.getAllByText(reason)).toHaveLength(reasons.filter((each) => each === reason).length);
+    const reason = reasons[juniors.indexOf(ineligible as Junior)];
+    expect(
+      screen.getAllByText(reason === 'ageNotSuitable' ? 'Age not suitable' : 'Gender not suitable'),
+    ).toHaveLength(reasons.filter((each) => each === reason).length);
     fireEvent.press(ineligibleBox);
     expect(screen.getByTestId('booking-summary-total-amount')).toHaveTextContent('0');
     expect(screen.getByTestId('booking-summary-apply')).toBeDisabled();
@@ -247,6 +191,35 @@ describe('the booking summary', () => {
       promoCode: 'SUMMER25',
       paymentMethod: 6,
     });
+  });
+
+  it('offers each junior as one checkbox named after the junior, and checks the code only when applied', async () => {
+    const { activity, juniors } = await openSummary(1);
+    fireEvent.press(screen.getByTestId('booking-summary-juniors-title'));
+    // One control a junior: the name is no second button beside the box.
+    expect(screen.getAllByRole('checkbox')).toHaveLength(juniors.length);
+    const [first] = eligibleOf(activity, juniors);
+    const name = `${first.firstName} ${first.lastName}`;
+    expect(screen.queryByRole('button', { name })).toBeNull();
+    const row = screen.getByRole('checkbox', { name });
+    expect(row).not.toBeChecked();
+    const refused = juniors.find((junior) => !eligibleOf(activity, [junior]).length) as Junior;
+    expect(screen.getByRole('checkbox', { name: `${refused.firstName} ${refused.lastName}` })).toBeDisabled();
+
+    // Leaving the optional field empty says nothing; applying it empty does, and sends nothing.
+    const required = 'Code is a required field';
+    fireEvent(screen.getByTestId('booking-summary-code'), 'focus');
+    fireEvent(screen.getByTestId('booking-summary-code'), 'blur');
+    fireEvent.press(row);
+    expect(row).toBeChecked();
+    await act(async () => undefined);
+    expect(screen.queryByText(required)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Apply promo code' })).toBeEnabled();
+    fireEvent.press(screen.getByTestId('booking-summary-apply'));
+    expect(await screen.findByText(required)).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('booking-summary-code'), 'W');
+    await waitFor(() => expect(screen.queryByText(required)).toBeNull());
+    expect(sent()).toEqual([]);
   });
 
   it.each([

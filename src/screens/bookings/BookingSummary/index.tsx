@@ -1,12 +1,15 @@
 import { StackActions, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useWatch } from 'react-hook-form';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { useGetUserData } from '../../../api/account';
 import { useGetActivity } from '../../../api/activities';
-import { useConfirmBooking, useViewPromo } from '../../../api/bookings';
+import { useConfirmBooking, useViewPromo, type PaymentMethodValue } from '../../../api/bookings';
+import { isJuniorEligible, type IneligibleReason } from '../../../api/eligibility';
 import { juniorsOf, type JuniorId } from '../../../api/juniors';
+import { APPLE_PAY, paymentMethods } from '../../../api/paymentMethods';
+import { bookingTotal, plainAmount } from '../../../api/totals';
 import { icons, imageRatios } from '../../../assets';
 import { activityName, activityTypeLabel } from '../../../widgets/ActivityCard/activityTexts';
 import { ltrRun } from '../../../widgets/ActivityCard/ltrRun';
@@ -15,7 +18,6 @@ import { AppText } from '../../../ui/AppText';
 import { Button } from '../../../ui/Button';
 import { CollapsibleView } from '../../../ui/CollapsibleView';
 import { Container } from '../../../ui/Container';
-import { Checkbox } from '../../../ui/form/Checkbox';
 import { Input } from '../../../ui/form/Input';
 import { LocalPicture } from '../../../ui/LocalPicture';
 import { RadioButton } from '../../../ui/RadioButton';
@@ -24,17 +26,24 @@ import { t } from '../../../i18n';
 import { showHome, useAppNavigation } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import type { ScreenRoute } from '../../../navigation/types';
-import { isJuniorEligible } from './eligibility';
-import { APPLE_PAY, paymentMethods, type PaymentMethod } from './paymentMethods';
+import { JuniorRow } from './JuniorRow';
+import { paymentRows } from './paymentRows';
 import { styles } from './styles';
 import { chosenDateText, gendersText, timingText } from './summaryTexts';
-import { bookingTotal, plainAmount } from './totals';
 import { useLeaveRule } from './useLeaveRule';
 import { usePromoCodeForm } from './usePromoCodeForm';
 
 type SummaryRoute = typeof Routes.Common.BookingSummary;
 
+// The payment method before the parent picks one: no row is marked and Continue waits.
+const NO_METHOD = 0;
+
 const sar = (amount: number) => ltrRun(String(plainAmount(amount)));
+
+const reasonTexts: Record<IneligibleReason, () => string> = {
+  genderNotSuitable: () => t('bookingSummary.genderNotSuitable'),
+  ageNotSuitable: () => t('bookingSummary.ageNotSuitable'),
+};
 
 export default function BookingSummary() {
   const { params } = useRoute<ScreenRoute<SummaryRoute>>();
@@ -49,9 +58,9 @@ export default function BookingSummary() {
   const confirm = useConfirmBooking();
   const form = usePromoCodeForm();
   const [chosen, setChosen] = useState<JuniorId[]>([]);
-  const [method, setMethod] = useState<PaymentMethod['value'] | 0>(0);
+  const [method, setMethod] = useState<PaymentMethodValue | typeof NO_METHOD>(NO_METHOD);
   const [checking, setChecking] = useState(false);
-  const methods = paymentMethods();
+  const methods = paymentRows(paymentMethods(Platform.OS));
 
   // A promo result belongs to the code it was given for: once the field says something else, the
   // result and the struck-through total go, and Continue sends no code until one is applied again.
@@ -79,7 +88,7 @@ export default function BookingSummary() {
   };
 
   const initPayment = async () => {
-    if (method === 0) return;
+    if (method === NO_METHOD) return;
     setChecking(true);
     const read = await activityRead.refetch().finally(() => setChecking(false));
     // What the summary shows follows the fresh record; a failed re-read keeps the one it has.
@@ -153,12 +162,11 @@ export default function BookingSummary() {
             activity.recommendedAgeMax,
           );
           return (
-            <Checkbox
+            <JuniorRow
               key={String(junior.id)}
-              text={`${junior.firstName} ${junior.lastName}`}
-              value={chosen.includes(junior.id)}
-              disabled={reason !== undefined}
-              disabledText={reason}
+              name={`${junior.firstName} ${junior.lastName}`}
+              checked={chosen.includes(junior.id)}
+              reason={reason && reasonTexts[reason]()}
               onPress={() => toggle(junior.id)}
               testID={`booking-summary-junior-${junior.id}`}
             />
@@ -199,6 +207,7 @@ export default function BookingSummary() {
           control={form.control}
           name="code"
           placeholder={t('formPlaceholders.enterCode')}
+          accessibilityLabel={t('bookingSummary.promoCode')}
           autoCapitalize="none"
           onSubmitEditing={() => {
             if (chosen.length > 0 && !promo.isPending) void applyPromo();
@@ -208,6 +217,7 @@ export default function BookingSummary() {
         />
         <Button
           text={t('common.apply')}
+          accessibilityLabel={t('bookingSummary.applyPromo')}
           secondary
           small
           disabled={chosen.length === 0}
@@ -244,7 +254,7 @@ export default function BookingSummary() {
       <Button
         text={t('common.continue')}
         accessibilityLabel={method === APPLE_PAY ? 'Buy With Apple Pay' : undefined}
-        disabled={chosen.length === 0 || method === 0}
+        disabled={chosen.length === 0 || method === NO_METHOD}
         isLoading={confirm.isPending || checking}
         onPress={initPayment}
         containerStyle={[styles.continue, method === APPLE_PAY && styles.applePay]}

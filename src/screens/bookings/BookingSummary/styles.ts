@@ -33,9 +33,9 @@ export const styles = StyleSheet.create({
     fontSize: moderateScale(13),
     color: colors.gray2,
   },
+  // The rows pad themselves by half the space between them, for a taller press area.
   juniors: {
-    gap: scale(12),
-    paddingVertical: scale(10),
+    paddingVertical: scale(4),
     paddingHorizontal: scale(4),
   },
   logos: {

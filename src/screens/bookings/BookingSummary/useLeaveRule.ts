@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 
 import { paymentSuccessAtom, useDeleteBooking, type BookingId } from '../../../api/bookings';
+import { deleteOnLeave, type Leaving } from '../../../api/leaveRule';
 import { useAppNavigation } from '../../../navigation/navigationService';
 import { onPageHide } from './onPageHide';
 
@@ -19,15 +20,19 @@ export function useLeaveRule(bookingId: BookingId) {
   const sent = useRef(false);
 
   useEffect(() => {
-    const leave = (keepalive: boolean) => {
+    const leave = (leaving: Leaving) => {
       // Read from the store at removal time: the payment page may have set the flag in the same
       // tick as the navigation that removes this screen, before any render could mirror it.
-      if (sent.current || store.get(paymentSuccessAtom)) return;
+      const sending = deleteOnLeave(leaving, {
+        deleteSent: sent.current,
+        paymentSucceeded: store.get(paymentSuccessAtom),
+      });
+      if (!sending) return;
       sent.current = true;
-      deleteBooking(keepalive ? { keepalive } : undefined);
+      deleteBooking(sending.keepalive ? sending : undefined);
     };
-    const stopRemoval = navigation.addListener('beforeRemove', () => leave(false));
-    const stopPageHide = onPageHide(() => leave(true));
+    const stopRemoval = navigation.addListener('beforeRemove', () => leave('removed'));
+    const stopPageHide = onPageHide(() => leave('pageHidden'));
     return () => {
       stopRemoval();
       stopPageHide();

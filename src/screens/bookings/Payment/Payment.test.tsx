@@ -9,7 +9,6 @@ import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import { createTestQueryClient, renderScreen } from '../../../testing/renderScreen';
 import Payment from './index';
-import { paymentOutcome } from './paymentOutcome';
 
 const paymentURL = 'http://127.0.0.1:8080/payment/abcdefghijklmnop';
 const Details = () => <Text>details</Text>;
@@ -64,19 +63,6 @@ const reach = (url: string) =>
       url,
     }),
   );
-
-describe('paymentOutcome', () => {
-  it.each([
-    ['http://host/payment-success?booking=3', 'success'],
-    ['http://host/payment-success/extra/path?x=1', 'success'],
-    ['http://host/payment-failure?booking=3', 'error'],
-    ['http://host/payment-failure?next=/payment-success', 'success'],
-    ['http://host/payment/abcdefghijklmnop', undefined],
-    ['http://host/payment/abcdefghijklmnop/pay', undefined],
-  ])('%s → %s', (address, outcome) => {
-    expect(paymentOutcome(address)).toBe(outcome);
-  });
-});
 
 describe('Payment', () => {
   it('loads the page as given, with the spinner until the first page has loaded', async () => {

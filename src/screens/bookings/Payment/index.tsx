@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { usePaymentSuccessAtom } from '../../../api/bookings';
+import { paymentOutcome } from '../../../api/paymentOutcome';
 import { Loading } from '../../../ui/Loading';
 import { queryKeys } from '../../../cache/queryKeys';
 import { t } from '../../../i18n';
@@ -12,7 +13,6 @@ import { useAppNavigation } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import type { ScreenRoute } from '../../../navigation/types';
 import { colors } from '../../../theme';
-import { paymentOutcome } from './paymentOutcome';
 import { PaymentView } from './PaymentView';
 
 /**

@@ -8,7 +8,7 @@ import { AppText } from '../../../ui/AppText';
 import { RemoteImage } from '../../../ui/RemoteImage';
 import { t } from '../../../i18n';
 import { scale } from '../../../theme';
-import { classTimes } from './calendarDays';
+import { classTimes } from '../../../api/calendarDays';
 import { panelTextColor } from './panelText';
 import { styles } from './styles';
 

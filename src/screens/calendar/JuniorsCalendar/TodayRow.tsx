@@ -6,7 +6,7 @@ import { TouchableText } from '../../../ui/TouchableText';
 import { t } from '../../../i18n';
 import { navigate } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { todayLabel } from './calendarDays';
+import { todayLabel } from '../../../api/calendarDays';
 import { styles } from './styles';
 
 /** Shown while no class starts today (UTC), also while the list loads. */

@@ -16,7 +16,7 @@ import {
   openingDay,
   pressDay,
   withChosenDay,
-} from './calendarDays';
+} from '../../../api/calendarDays';
 import { CalendarDay } from './CalendarDay';
 import { ClassRow } from './ClassRow';
 import { MonthHeader } from './MonthHeader';

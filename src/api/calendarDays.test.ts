@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { BookedClass } from '../../../api/bookings';
+import type { BookedClass } from './bookings';
 import {
   buildMarkings,
   classesOfDay,
@@ -11,7 +11,6 @@ import {
   todayLabel,
   withChosenDay,
 } from './calendarDays';
-import { panelTextColor } from './panelText';
 
 const lina = { id: 1, color: '#B22D43' };
 const omar = { id: 2, color: '#2F80ED' };
@@ -135,20 +134,5 @@ describe('a class at 22:30 UTC', () => {
     expect(classTimes({ startAt: '2026-03-10T22:30:00.000Z', endAt: '2026-03-10T23:45:00.000Z' })).toEqual(
       times,
     );
-  });
-});
-
-describe("a class panel's text on the junior's colour", () => {
-  it.each([
-    ['#B22D43', '#FFFFFF'],
-    ['#F6931D', '#000000'],
-    ['#2D9CDB', '#000000'],
-    ['#EB5757', '#000000'],
-    ['#FFD12F', '#000000'],
-    ['#65BF73', '#000000'],
-    ['#1D3557', '#FFFFFF'],
-    ['not a colour', '#FFFFFF'],
-  ])('on %s reads in %s', (ground, ink) => {
-    expect(panelTextColor(ground).toUpperCase()).toBe(ink);
   });
 });

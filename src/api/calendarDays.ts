@@ -1,5 +1,5 @@
-import type { BookedClass } from '../../../api/bookings';
-import { classClock, classDay, today, wallClockNow } from '../../../api/classTime';
+import type { BookedClass } from './bookings';
+import { classClock, classDay, today, wallClockNow } from './classTime';
 
 export type DayDot = { key: string; color: string };
 export type DayMarking = { marked?: boolean; dots?: DayDot[]; selected?: boolean };

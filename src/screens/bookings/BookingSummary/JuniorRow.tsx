@@ -1,0 +1,93 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../ui/AppText';
+import { colors, fontFamily, fonts, moderateScale, scale } from '../../../theme';
+
+type Props = {
+  /** The junior's name as the server spells it. */
+  name: string;
+  checked: boolean;
+  /** Why the junior may not take part, in the parent's language; the row cannot be ticked then. */
+  reason?: string;
+  onPress: () => void;
+  testID: string;
+};
+
+/**
+ * A junior to tick. Box and name are one control, a single tab stop and a single checkbox named
+ * after the junior; the reason stands beside it, read in its turn.
+ */
+export function JuniorRow({ name, checked, reason, onPress, testID }: Props) {
+  const disabled = reason !== undefined;
+  return (
+    <View style={styles.line}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={name}
+        // The aria forms reach the web page too (react-native-web ignores accessibilityState).
+        aria-checked={checked}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.control, disabled && styles.disabled]}
+        testID={testID}
+      >
+        <View style={styles.box}>
+          {checked ? (
+            <Feather
+              name="check"
+              size={scale(14)}
+              color={colors.primary}
+              aria-hidden
+              testID={`${testID}-tick`}
+            />
+          ) : null}
+        </View>
+        <AppText fromServer numberOfLines={1} style={styles.name}>
+          {name}
+        </AppText>
+      </Pressable>
+      {reason ? <AppText style={styles.reason}>{reason}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(8),
+  },
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(8),
+    flexShrink: 1,
+    // Half the space between two rows (the list sets none): the press areas meet without overlapping.
+    paddingVertical: scale(6),
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+  box: {
+    width: scale(20),
+    height: scale(20),
+    borderWidth: 1,
+    borderColor: colors.gray3,
+    borderRadius: scale(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: {
+    flexShrink: 1,
+    fontFamily: fontFamily(fonts.poppins, 500),
+    fontSize: moderateScale(14),
+    color: colors.gray2,
+  },
+  // The reason is read, not pressed: it stays at full strength, in a red that meets AA on white.
+  reason: {
+    fontSize: moderateScale(12),
+    color: colors.darkred,
+  },
+});
