@@ -5,17 +5,10 @@ import { config } from '../config';
 import { clearAuthTokens, getAuthTokens, onSessionExpired, setAuthTokens } from '../session';
 import { secureStorage } from '../storage/secureStorage';
 import { deferred, startLoopbackServer, type Handler, type LoopbackServer } from '../testing/loopback';
-import {
-  ApiError,
-  deleteApi,
-  get,
-  getErrorMessage,
-  isCancel,
-  patch,
-  post,
-  put,
-  resetRefreshState,
-} from './client';
+import { ApiError, getErrorMessage, isCancel, resetRefreshState, unchecked } from './client';
+
+// The loopback server answers any address, so the calls here are the client's unchecked ones.
+const { get, post, patch, put, delete: deleteApi } = unchecked;
 
 const REFRESH = '/auth/refresh_token';
 const session = { accessToken: 'old', refreshToken: 'r1' };
