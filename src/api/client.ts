@@ -322,6 +322,7 @@ export async function deleteApi<A extends Address<'delete'>>(
   await request({ method: 'DELETE', path, keepalive }, options);
 }
 
+/** `unchecked.get`, on its own for tests that take only the read. */
 export function uncheckedGet<T = unknown>(
   path: string,
   params?: QueryParams,
