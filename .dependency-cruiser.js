@@ -6,6 +6,7 @@
 
 // Bottom to top. A folder may import any folder listed before it, and none after.
 const floors = [
+  'contract', // the server's records and routes, generated from its OpenAPI document
   'config.ts', // build settings
   'languages.ts', // the two languages the app speaks
   'assets', // pictures and icons
@@ -30,8 +31,7 @@ const floorRules = floors.slice(0, -1).map((floor, index) => ({
   name: `floor-${floor}`,
   comment: `${floor} sits below ${floors.slice(index + 1).join(', ')}; it never imports them.`,
   severity: 'error',
-  // TEMPORARY: route parameters still name the services' record types.
-  from: { path: pathOf(floor), pathNot: '^src/navigation/params\\.ts$' },
+  from: { path: pathOf(floor) },
   to: { path: floors.slice(index + 1).map(pathOf) },
 }));
 

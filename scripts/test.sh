@@ -63,7 +63,17 @@ join_lanes() {
   fi
 }
 
-type_check() { npx tsc --noEmit && npx tsc -p server --noEmit; }
+# The app's API types come from the server's OpenAPI document first, so a changed server schema fails the
+# check wherever the app's use no longer fits. Under CI the committed types must already be the fresh ones.
+api_types() {
+  if [ "${CI:-}" = "true" ]; then
+    node --import tsx scripts/api-types.ts --check
+  else
+    node --import tsx scripts/api-types.ts
+  fi
+}
+
+type_check() { api_types && npx tsc --noEmit && npx tsc -p server --noEmit; }
 
 lint() {
   npx eslint . --max-warnings 0 &&

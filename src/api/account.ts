@@ -12,44 +12,26 @@ import { Routes } from '../navigation/routes';
 import { setCrashUser } from '../platform/crashReporter';
 import { showToast } from '../platform/toast';
 import { endSession, isSignedIn, setAuthTokens, setSignedIn, type AuthTokens } from '../session';
+import type { Body, Schema } from '../contract';
 import { get, patch, post, type CallOptions } from './client';
 
 export { refreshToken } from './client';
 
-export type ParentUser = {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  phone?: string;
-  deviceToken?: string;
-};
+export type ParentProfile = Schema<'ParentProfile'>;
+export type ParentUser = ParentProfile['user'];
+export type AppNotification = Schema<'Notification'>;
 
-/** A junior as the profile lists it; the juniors service reads its fields. */
-export type ProfileJunior = Record<string, unknown>;
-
-export type ParentProfile = {
-  userId: string;
-  user: ParentUser;
-  juniors: ProfileJunior[];
-};
-
-export type AppNotification = {
-  title: string;
-  body: string;
-  createdAt: string;
-};
-
-export type SendOtpBody = { phone: string };
-export type VerifyOtpBody = { code: string; phone: string };
-export type SignUpBody = { firstName: string; lastName: string; email: string };
-export type UpdateUserBody = Partial<Pick<ParentUser, 'firstName' | 'lastName' | 'email' | 'deviceToken'>>;
+export type SendOtpBody = Body<'post', 'auth/send_otp'>;
+export type VerifyOtpBody = Body<'post', 'auth/verify_otp'>;
+export type SignUpBody = Body<'post', 'users/profile'>;
+export type UpdateUserBody = Body<'patch', 'users/me'>;
 
 export function sendOtp(body: SendOtpBody): Promise<unknown> {
   return post('auth/send_otp', { phone: body.phone });
 }
 
 export function verifyOtp(body: VerifyOtpBody): Promise<AuthTokens> {
-  return post<AuthTokens>('auth/verify_otp', { code: body.code, phone: body.phone });
+  return post('auth/verify_otp', { code: body.code, phone: body.phone });
 }
 
 export function signUpUser(body: SignUpBody): Promise<unknown> {
@@ -57,7 +39,7 @@ export function signUpUser(body: SignUpBody): Promise<unknown> {
 }
 
 export function getUserData(options?: CallOptions): Promise<ParentProfile> {
-  return get<ParentProfile>('parents/me', undefined, options);
+  return get('parents/me', undefined, options);
 }
 
 export function updateUserData(body: UpdateUserBody): Promise<unknown> {
@@ -65,7 +47,7 @@ export function updateUserData(body: UpdateUserBody): Promise<unknown> {
 }
 
 export function getNotifications(options?: CallOptions): Promise<AppNotification[]> {
-  return get<AppNotification[]>('notifications/me', undefined, options);
+  return get('notifications/me', undefined, options);
 }
 
 export function logout(): Promise<unknown> {
@@ -73,7 +55,7 @@ export function logout(): Promise<unknown> {
 }
 
 /** The crash reporter's "user" attribute: name, then email and phone when present. */
-export function crashUserAttribute(profile: ParentProfile): string {
+export function crashUserAttribute(profile: { user?: Partial<ParentUser> }): string {
   const user = profile.user ?? {};
   return JSON.stringify({
     name: `${user.firstName ?? ''} ${user.lastName ?? ''}`,

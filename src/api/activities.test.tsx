@@ -25,27 +25,29 @@ import {
   getActivity,
   getAllActivities,
   getPopularActivities,
-  getWishlist,
   initialFilterModal,
   initialSortModal,
-  patchWishlistSnapshot,
   toActivityListParams,
-  useAddActivityToWishlist,
   useFilterModalAtom,
   useGetActivity,
   useGetAllActivities,
   useGetCategories,
   useGetCategoryActivities,
   useGetVendorActivities,
-  useRemoveActivityFromWishlist,
   useSortModalAtom,
   type ActivitiesQueryInput,
   type Activity,
+} from './activities';
+import * as client from './client';
+import {
+  getWishlist,
+  patchWishlistSnapshot,
+  useAddActivityToWishlist,
+  useRemoveActivityFromWishlist,
   type ActivityPages,
   type WishlistEntry,
   type WishlistSnapshot,
-} from './activities';
-import * as client from './client';
+} from './wishlist';
 
 const untouched = toActivityListParams(initialFilterModal, initialSortModal);
 

@@ -12,43 +12,24 @@ import { t } from '../i18n';
 import { navigate } from '../navigation/navigationService';
 import { Routes } from '../navigation/routes';
 import { showToast } from '../platform/toast';
-import type { Activity, ActivityId, ScheduleEntry } from './activities';
+import type { Answer, Body, Schema } from '../contract';
+import type { Activity, ScheduleEntry } from './activities';
 import { deleteApi, get, getErrorMessage, post, type CallOptions } from './client';
-import type { Junior, JuniorId } from './juniors';
+import type { JuniorId } from './juniors';
 
-export type BookingId = number | string;
-
-export type Booking = {
-  id: BookingId;
-  startAt?: string;
-  activity?: Activity;
-  juniors?: Junior[];
-  /** One entry per junior per session: a package for two juniors lists every session twice. */
-  classes?: unknown[];
-  /** Absent for a booking paid without an invoice record. */
-  invoice?: { Data?: { PaymentMethod?: string; InvoiceValue?: number } } | null;
-  /** The price per junior of the booked date, as the booking was made. */
-  unitPrice?: number;
-  /** What the booking came to, promo included; set once confirmed. */
-  total?: number;
-};
+/** A booking with its activity, juniors and classes: one class per junior per session. */
+export type Booking = Schema<'Booking'>;
+export type BookingId = Booking['id'];
 
 /** One class of one junior, as the calendar lists them. */
-export type BookedClass = {
-  startAt: string;
-  endAt: string;
-  junior: Junior;
-  booking: Booking;
-};
+export type BookedClass = Schema<'BookedClass'>;
 
-export type CreateBookingBody = {
-  activityId: ActivityId;
-  /** The chosen schedule entry's `startAt`, sent back exactly as it came. */
-  startAt: string;
-};
+export type CreateBookingBody = Body<'post', 'bookings'>;
+
+type ConfirmBody = Body<'post', `bookings/me/${number}/confirm`>;
 
 /** The payment method values the confirm call takes: Credit Card, Mada, Apple Pay. */
-export type PaymentMethodValue = 2 | 6 | 11;
+export type PaymentMethodValue = ConfirmBody['paymentMethod'];
 
 export type ConfirmBookingInput = {
   id: BookingId;
@@ -58,7 +39,7 @@ export type ConfirmBookingInput = {
   paymentMethod: PaymentMethodValue;
 };
 
-export type PaymentStart = { paymentURL: string };
+export type PaymentStart = Answer<'post', `bookings/me/${number}/confirm`>;
 
 export type ViewPromoInput = { code: string; juniorCount: number; id: BookingId };
 
@@ -68,15 +49,15 @@ export function getBookings(
   { pageParam }: { pageParam?: number },
   options?: CallOptions,
 ): Promise<PagedResult<Booking>> {
-  return get<PagedResult<Booking>>('bookings/me', { limit: PAGE_SIZE, page: pageParam }, options);
+  return get('bookings/me', { limit: PAGE_SIZE, page: pageParam }, options);
 }
 
 export function getCalendar(options?: CallOptions): Promise<BookedClass[]> {
-  return get<BookedClass[]>('classes/calendar', undefined, options);
+  return get('classes/calendar', undefined, options);
 }
 
 export function createBooking(data: CreateBookingBody): Promise<Booking> {
-  return post<Booking>('bookings', { activityId: data.activityId, startAt: data.startAt });
+  return post('bookings', { activityId: data.activityId, startAt: data.startAt });
 }
 
 export function confirmBooking({
@@ -85,12 +66,12 @@ export function confirmBooking({
   promoCode,
   paymentMethod,
 }: ConfirmBookingInput): Promise<PaymentStart> {
-  return post<PaymentStart>(`bookings/me/${id}/confirm`, { juniors, promoCode, paymentMethod });
+  return post(`bookings/me/${id}/confirm`, { juniors, promoCode, paymentMethod });
 }
 
 /** The server answers with the total after the promo as a bare number. */
 export function viewPromo({ code, juniorCount, id }: ViewPromoInput): Promise<number> {
-  return post<number>(`bookings/promo/${id}`, { code, juniorCount });
+  return post(`bookings/promo/${id}`, { code, juniorCount });
 }
 
 /** `keepalive` lets the delete finish after the page itself is gone (a closed tab). */

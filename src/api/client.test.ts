@@ -5,17 +5,12 @@ import { config } from '../config';
 import { clearAuthTokens, getAuthTokens, onSessionExpired, setAuthTokens } from '../session';
 import { secureStorage } from '../storage/secureStorage';
 import { deferred, startLoopbackServer, type Handler, type LoopbackServer } from '../testing/loopback';
-import {
-  ApiError,
-  deleteApi,
-  get,
-  getErrorMessage,
-  isCancel,
-  patch,
-  post,
-  put,
-  resetRefreshState,
-} from './client';
+import type { Activity } from './activities';
+import * as typed from './client';
+import { ApiError, getErrorMessage, isCancel, resetRefreshState, unchecked } from './client';
+
+// The loopback server answers any address, so the calls here are the client's unchecked ones.
+const { get, post, patch, put, delete: deleteApi } = unchecked;
 
 const REFRESH = '/auth/refresh_token';
 const session = { accessToken: 'old', refreshToken: 'r1' };
@@ -94,6 +89,34 @@ describe('request form', () => {
       ['PATCH', '/b', '{"y":"z"}'],
       ['PUT', '/c', '{"w":[1]}'],
       ['DELETE', '/d', ''],
+    ]);
+  });
+
+  // The @ts-expect-error lines are the point: the type check fails if the typed calls take them.
+  it('sends the typed calls to the addresses given, which the type check holds to the document', async () => {
+    const id = 7;
+    const activity: Activity = await typed.get(`activities/${id}`);
+    await typed.get('ads?active=true');
+    await typed.post('parents/me/wishlist/add', { activityId: id });
+    await typed.deleteApi(`bookings/${id}`);
+    // @ts-expect-error no such route
+    await typed.get('activity/7');
+    // @ts-expect-error a numeric parameter takes digits only
+    await typed.get('activities/schedule/x');
+    // @ts-expect-error the body lacks the activity
+    await typed.post('parents/me/wishlist/add', {});
+    // @ts-expect-error a list of vendors is not an activity
+    const notAnActivity: Activity = await typed.get('vendors/featured');
+    expect([activity, notAnActivity]).toEqual([{}, {}]);
+    expect(server.requests.map((r) => `${r.method} ${r.path}${r.body ? ` ${r.body}` : ''}`)).toEqual([
+      'GET /activities/7',
+      'GET /ads',
+      'POST /parents/me/wishlist/add {"activityId":7}',
+      'DELETE /bookings/7',
+      'GET /activity/7',
+      'GET /activities/schedule/x',
+      'POST /parents/me/wishlist/add {}',
+      'GET /vendors/featured',
     ]);
   });
 

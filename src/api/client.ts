@@ -1,4 +1,5 @@
 import { config } from '../config';
+import type { Address, Answer, Body, Query } from '../contract';
 import {
   clearAuthTokens,
   expireSession,
@@ -287,28 +288,65 @@ async function request<T>(call: ApiRequest, { signal }: CallOptions = {}): Promi
   }
 }
 
-export function get<T = unknown>(path: string, params?: QueryParams, options?: CallOptions): Promise<T> {
-  return request<T>({ method: 'GET', path, params }, options);
+// The calls below are typed by the server's document: the address picks the route, and the route gives
+// the query and body it takes and the record it answers, so no service names (or casts) an answer itself.
+
+export function get<A extends Address<'get'>>(
+  path: A,
+  params?: Query<'get', A> & QueryParams,
+  options?: CallOptions,
+): Promise<Answer<'get', A>> {
+  return request({ method: 'GET', path, params }, options);
 }
 
-export function post<T = unknown>(path: string, body?: object, options?: CallOptions): Promise<T> {
-  return request<T>({ method: 'POST', path, body }, options);
+export function post<A extends Address<'post'>>(
+  path: A,
+  body?: Body<'post', A> & object,
+  options?: CallOptions,
+): Promise<Answer<'post', A>> {
+  return request({ method: 'POST', path, body }, options);
 }
 
-export function patch<T = unknown>(path: string, body: object, options?: CallOptions): Promise<T> {
-  return request<T>({ method: 'PATCH', path, body }, options);
+export function patch<A extends Address<'patch'>>(
+  path: A,
+  body: Body<'patch', A> & object,
+  options?: CallOptions,
+): Promise<Answer<'patch', A>> {
+  return request({ method: 'PATCH', path, body }, options);
 }
 
-export function put<T = unknown>(path: string, body: object, options?: CallOptions): Promise<T> {
-  return request<T>({ method: 'PUT', path, body }, options);
-}
-
-export async function deleteApi(
-  path: string,
+export async function deleteApi<A extends Address<'delete'>>(
+  path: A,
   { keepalive, ...options }: CallOptions & { keepalive?: boolean } = {},
 ): Promise<void> {
   await request({ method: 'DELETE', path, keepalive }, options);
 }
+
+/** `unchecked.get`, on its own for tests that take only the read. */
+export function uncheckedGet<T = unknown>(
+  path: string,
+  params?: QueryParams,
+  options?: CallOptions,
+): Promise<T> {
+  return request<T>({ method: 'GET', path, params }, options);
+}
+
+/**
+ * The same client for addresses outside the document, answering whatever the caller says: for tests that
+ * drive it against a loopback server of their own. The app's services use the typed calls above.
+ */
+export const unchecked = {
+  get: uncheckedGet,
+  post: <T = unknown>(path: string, body?: object, options?: CallOptions) =>
+    request<T>({ method: 'POST', path, body }, options),
+  patch: <T = unknown>(path: string, body: object, options?: CallOptions) =>
+    request<T>({ method: 'PATCH', path, body }, options),
+  put: <T = unknown>(path: string, body: object, options?: CallOptions) =>
+    request<T>({ method: 'PUT', path, body }, options),
+  delete: async (path: string, options?: CallOptions): Promise<void> => {
+    await request({ method: 'DELETE', path }, options);
+  },
+};
 
 /** The server's `message` of a failed call, shown as it comes. */
 export function getErrorMessage(error: unknown): string | undefined {

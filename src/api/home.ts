@@ -7,41 +7,27 @@ import { Routes } from '../navigation/routes';
 import type { ActivityDetailsParams, VendorDetailsParams } from '../navigation/types';
 import { getLanguage } from '../i18n';
 import { openExternalUrl } from '../platform/openExternalUrl';
+import type { Answer, Schema } from '../contract';
 import { get, type CallOptions } from './client';
 
 export type BannerType = 'url' | 'activity' | 'vendor';
 
-export type Banner = {
-  imageURL: string;
-  description: string;
-  descriptionAr?: string;
-  /** A `BannerType`; any other text from the server only logs its tap. */
-  type: string;
-  deepLinkURL: string;
-};
-
-export type Ad = {
-  imageURL: string;
-  line1: string;
-  line2: string;
-  line3: string;
-  deepLinkURL: string;
-  endDate: string;
-};
-
-export type ItemsResult<T> = { items: T[] };
+/** Its `type` is a `BannerType`; any other text from the server only logs its tap. */
+export type Banner = Schema<'Banner'>;
+export type Ad = Schema<'Ad'>;
 
 /** A banner as the home carousel shows it: its picture in `img`, its text laid over it. */
 export type HomeBannerItem = Banner & { img: string; description: string };
 
 export const HOME_BANNER_COUNT = 3;
 
-export function getBanners(options?: CallOptions): Promise<ItemsResult<Banner>> {
-  return get<ItemsResult<Banner>>('banners', undefined, options);
+export function getBanners(options?: CallOptions): Promise<Answer<'get', 'banners'>> {
+  return get('banners', undefined, options);
 }
 
-export function getAds(options?: CallOptions): Promise<ItemsResult<Ad>> {
-  return get<ItemsResult<Ad>>('ads?active=true', undefined, options);
+/** Only the running ones. */
+export function getAds(options?: CallOptions): Promise<Answer<'get', 'ads'>> {
+  return get('ads?active=true', undefined, options);
 }
 
 export function useGetBanners() {

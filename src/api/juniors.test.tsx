@@ -16,6 +16,7 @@ import {
   useAddJuniorMutation,
   useUpdateJuniorMutation,
   type JuniorBody,
+  type JuniorColor,
 } from './juniors';
 
 jest.setTimeout(30_000);
@@ -28,7 +29,7 @@ const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const toasts = () => showToast.mock.calls.map(([options]) => options.text1);
 const goBack = jest.spyOn(navigation, 'goBack');
 
-const body = (firstName: string, color = juniorColors[2]): JuniorBody => ({
+const body = (firstName: string, color: JuniorColor = juniorColors[2]): JuniorBody => ({
   firstName,
   lastName: 'Ali',
   dateOfBirth: '2019-05-03T00:00:00.000Z',

@@ -1,32 +1,24 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { queryKeys } from '../cache/queryKeys';
-import { colors } from '../theme/colors';
 import { t } from '../i18n';
 import { goBack, goBackFrom } from '../navigation/navigationService';
 import { showToast } from '../platform/toast';
 import { setSignedIn } from '../session';
 import type { ParentProfile } from './account';
+import type { Body, Schema } from '../contract';
 import { patch, post } from './client';
 import type { Gender } from './listingState';
 
-export type JuniorId = number | string;
-
-export type Junior = {
-  id: JuniorId;
-  firstName: string;
-  lastName: string;
-  /** ISO 8601 in UTC; the calendar date of that instant in UTC is the birthday. */
-  dateOfBirth: string;
-  gender: Gender;
-  color: string;
-};
+export type Junior = Schema<'Junior'>;
+export type JuniorId = Junior['id'];
+export type JuniorColor = Junior['color'];
 
 /** What the add and update calls send: the five form fields, the birthday as ISO 8601 UTC text. */
-export type JuniorBody = Omit<Junior, 'id'>;
+export type JuniorBody = Body<'post', 'juniors/me'>;
 
-/** The profile's juniors, typed as this service declares them. */
+/** The profile's juniors; none while the profile is not loaded. */
 export function juniorsOf(profile: ParentProfile | undefined): Junior[] {
-  return (profile?.juniors ?? []) as Junior[];
+  return profile?.juniors ?? [];
 }
 
 /** A parent has at most this many juniors; the strip's add entry stops there. */
@@ -37,15 +29,18 @@ export const genders: readonly { label: () => string; value: Gender }[] = [
   { label: () => t('common.female'), value: 'female' },
 ];
 
-/** The six colours a junior can be given, in the order the forms lay them out (two rows of three). */
-export const juniorColors: readonly string[] = [
-  colors.darkred,
-  colors.secondary,
-  colors.lightBlue,
-  colors.lightRed,
-  colors.yellow,
-  colors.green,
-];
+/**
+ * The six colours a junior can be given, the only ones the server takes, in the order the forms lay
+ * them out (two rows of three): the theme's dark red, secondary, light blue, light red, yellow, green.
+ */
+export const juniorColors = [
+  '#B22D43',
+  '#F6931D',
+  '#2D9CDB',
+  '#EB5757',
+  '#FFD12F',
+  '#65BF73',
+] as const satisfies readonly JuniorColor[];
 
 /**
  * The picked calendar day as the server keeps a birthday: midnight UTC of that day. The picker's
@@ -65,12 +60,12 @@ export function birthDateFromUtc(dateOfBirth: string): Date | undefined {
 
 export function addJunior(data: JuniorBody): Promise<Junior> {
   const { firstName, lastName, dateOfBirth, gender, color } = data;
-  return post<Junior>('juniors/me', { firstName, lastName, dateOfBirth, gender, color });
+  return post('juniors/me', { firstName, lastName, dateOfBirth, gender, color });
 }
 
 export function updateJunior(id: JuniorId, data: JuniorBody): Promise<Junior> {
   const { firstName, lastName, dateOfBirth, gender, color } = data;
-  return patch<Junior>(`juniors/me/${id}`, { firstName, lastName, dateOfBirth, gender, color });
+  return patch(`juniors/me/${id}`, { firstName, lastName, dateOfBirth, gender, color });
 }
 
 // A success that lands after the parent already left the form must not pop the screen below it.

@@ -104,7 +104,7 @@ describe('the profile read hook', () => {
 });
 
 describe('crash reporter "user" attribute', () => {
-  it.each<[string, ParentProfile['user'], string]>([
+  it.each<[string, Partial<ParentProfile['user']>, string]>([
     ['all fields', complete.user, '{"name":"Sara Ali","email":"sara@example.com","phone":"966501234567"}'],
     [
       'no last name',

@@ -4,24 +4,11 @@ import { useEffect } from 'react';
 import type { PagedResult } from '../cache/paging';
 import { queryFreshness, queryKeys } from '../cache/queryKeys';
 import { getCorrectParameter } from '../i18n';
+import type { Schema } from '../contract';
 import { get, type CallOptions } from './client';
 
-export type VendorId = string;
-
-export type Vendor = {
-  userId: VendorId;
-  tradingName: string;
-  tradingNameAr: string;
-  description?: string;
-  descriptionAr?: string;
-  logo: string;
-  banners?: string[];
-  additionalPhotos?: string[];
-  address: string;
-  city: string;
-  latitude?: number;
-  longitude?: number;
-};
+export type Vendor = Schema<'Vendor'>;
+export type VendorId = Vendor['userId'];
 
 /** One group of the A-Z list: the first character of its names, and the vendors under it. */
 export type VendorSection = {
@@ -33,19 +20,19 @@ export type VendorSection = {
 export const ALL_VENDORS_LIMIT = 1000;
 
 export function getFeaturedVendors(options?: CallOptions): Promise<Vendor[]> {
-  return get<Vendor[]>('vendors/featured', undefined, options);
+  return get('vendors/featured', undefined, options);
 }
 
 export function getLatestVendors(options?: CallOptions): Promise<Vendor[]> {
-  return get<Vendor[]>('vendors/latest', undefined, options);
+  return get('vendors/latest', undefined, options);
 }
 
 export function getVendor(id: VendorId | number, options?: CallOptions): Promise<Vendor> {
-  return get<Vendor>(`vendors/${id}`, undefined, options);
+  return get(`vendors/${id}`, undefined, options);
 }
 
 export function getAllVendors(options?: CallOptions): Promise<PagedResult<Vendor>> {
-  return get<PagedResult<Vendor>>('vendors', { page: 1, limit: ALL_VENDORS_LIMIT }, options);
+  return get('vendors', { page: 1, limit: ALL_VENDORS_LIMIT }, options);
 }
 
 export function vendorName(vendor: Vendor): string {

@@ -1,6 +1,6 @@
 import { focusManager, onlineManager, useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
-import { get } from '../api/client';
+import { uncheckedGet as get } from '../api/client';
 import { config } from '../config';
 import { createTestQueryClient, renderWithQuery } from '../testing/renderScreen';
 import { startLoopbackServer, type LoopbackServer } from '../testing/loopback';

@@ -1,6 +1,7 @@
+/** A page of a list; the server may leave `total` out, and the list then ends at an empty page. */
 export type PagedResult<T> = {
   items: T[];
-  total: number;
+  total?: number;
 };
 
 export const PAGE_SIZE = 20;

@@ -1,19 +1,16 @@
-import type { Activity, ScheduleEntry } from '../api/activities';
-import type { Junior } from '../api/juniors';
-import type { Vendor } from '../api/vendors';
-import type { Booking } from '../api/bookings';
+import type { Schema } from '../contract';
 import type { Routes } from './routes';
 
 // The details screens put their loaded record here; the header titles read its names.
-export type ActivityDetailsParams = { activityId: number; activity?: Activity };
-export type VendorDetailsParams = { vendorId: number | string; vendor?: Vendor };
+export type ActivityDetailsParams = { activityId: number; activity?: Schema<'Activity'> };
+export type VendorDetailsParams = { vendorId: number | string; vendor?: Schema<'Vendor'> };
 export type AddJuniorParams = { onBoardingFlow?: boolean } | undefined;
-export type EditJuniorParams = { junior: Junior };
+export type EditJuniorParams = { junior: Schema<'Junior'> };
 export type BookingSummaryParams = {
-  activity: Activity;
-  selectedSchedule: ScheduleEntry;
+  activity: Schema<'Activity'>;
+  selectedSchedule: Schema<'ScheduleEntry'>;
   /** The booking just created for that date. */
-  bookingData: Booking;
+  bookingData: Schema<'Booking'>;
 };
 
 /** The parameters of every screen route, whichever stacks register it. */

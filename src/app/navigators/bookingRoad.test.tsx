@@ -43,7 +43,15 @@ const activity = {
 const summary: BookingSummaryParams = {
   activity,
   selectedSchedule: { startAt: '2026-12-26T16:00:00.000Z', price: 100 },
-  bookingData: { id: 9 },
+  bookingData: {
+    id: 9,
+    startAt: '2026-12-26T16:00:00.000Z',
+    status: 'pending',
+    activityId: activity.id,
+    activity,
+    juniors: [],
+    classes: [],
+  },
 };
 
 async function renderTabs() {

@@ -1,13 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import {
-  getActivity,
-  getAllActivities,
-  getWishlist,
-  useGetCategoryActivities,
-  type Activity,
-} from '../../api/activities';
+import { getActivity, getAllActivities, useGetCategoryActivities, type Activity } from '../../api/activities';
+import { getWishlist } from '../../api/wishlist';
 import { config } from '../../config';
 import { setLanguage } from '../../i18n';
 import { navigationRef } from '../../navigation/navigationService';

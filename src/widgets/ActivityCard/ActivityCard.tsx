@@ -1,7 +1,8 @@
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { analyticsEvents, logEvent } from '../../analytics';
-import { useAddActivityToWishlist, useRemoveActivityFromWishlist, type Activity } from '../../api/activities';
+import type { Activity } from '../../api/activities';
+import { useAddActivityToWishlist, useRemoveActivityFromWishlist } from '../../api/wishlist';
 import { push } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { AppText } from '../../ui/AppText';

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { getAllActivities, getWishlist, useGetWishlist, type Activity } from '../../api/activities';
+import { getAllActivities, type Activity } from '../../api/activities';
+import { getWishlist, useGetWishlist } from '../../api/wishlist';
 import { post } from '../../api/client';
 import { config } from '../../config';
 import { setLanguage } from '../../i18n';
@@ -82,7 +83,15 @@ describe('ActivityListCard', () => {
   });
 
   it("shows a booking's activity from the booking's start, without a heart", async () => {
-    const booking: Booking = { id: 40, startAt: '2025-03-05T16:00:00', activity };
+    const booking: Booking = {
+      id: 40,
+      startAt: '2025-03-05T16:00:00',
+      status: 'paid',
+      activityId: activity.id,
+      activity,
+      juniors: [],
+      classes: [],
+    };
     await renderCard({ booking });
     expect(screen.getByTestId('booking-card-40-dates')).toHaveTextContent('Mar 05- April 20');
     expect(screen.queryByTestId('booking-card-40-heart')).toBeNull();

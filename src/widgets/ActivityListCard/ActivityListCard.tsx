@@ -1,6 +1,7 @@
 import { TouchableOpacity, View } from 'react-native';
 
-import { useRemoveActivityFromWishlist, type Activity } from '../../api/activities';
+import type { Activity } from '../../api/activities';
+import { useRemoveActivityFromWishlist } from '../../api/wishlist';
 import { push } from '../../navigation/navigationService';
 import type { Booking } from '../../api/bookings';
 import { Routes } from '../../navigation/routes';

@@ -37,12 +37,14 @@ const lina = {
   lastName: 'Saleh',
   dateOfBirth: '2017-01-01T00:00:00.000Z',
   gender: 'female',
-  color: '#F2994A',
+  color: '#F6931D',
 } as const;
 
 const booking: Booking = {
   id: 40,
   startAt: '2025-03-05T16:00:00',
+  status: 'paid',
+  activityId: activity.id,
   activity,
   juniors: [
     lina,
@@ -59,7 +61,7 @@ const booking: Booking = {
   classes: [{}, {}, {}, {}],
   unitPrice: 100,
   total: 180,
-  invoice: { Data: { PaymentMethod: 'Mada', InvoiceValue: 180 } },
+  invoice: { id: 1, Data: { PaymentMethod: 'Mada', InvoiceValue: 180 } },
 };
 
 function ActivityDetails() {
@@ -144,7 +146,7 @@ describe('the booking details sheet', () => {
         classes: classesOf(28),
         unitPrice: 1200,
         total: 2400,
-        invoice: { Data: { PaymentMethod: 'Mada', InvoiceValue: 2400 } },
+        invoice: { id: 1, Data: { PaymentMethod: 'Mada', InvoiceValue: 2400 } },
       },
       'Packages Selected:',
       '2',
@@ -158,7 +160,7 @@ describe('the booking details sheet', () => {
         classes: classesOf(1),
         unitPrice: 300,
         total: 225,
-        invoice: { Data: { PaymentMethod: 'Credit Card', InvoiceValue: 225 } },
+        invoice: { id: 1, Data: { PaymentMethod: 'Credit Card', InvoiceValue: 225 } },
       },
       'Classes Selected:',
       '1',
@@ -173,7 +175,7 @@ describe('the booking details sheet', () => {
     ],
     [
       'a record with no amount paid: seats times price, without rounding noise',
-      { juniors: juniorsOf(3), unitPrice: 0.1, total: undefined, invoice: { Data: {} } },
+      { juniors: juniorsOf(3), unitPrice: 0.1, total: undefined, invoice: { id: 1, Data: {} } },
       'Classes Selected:',
       '3',
       '0.3 SAR',
@@ -190,7 +192,7 @@ describe('the booking details sheet', () => {
   });
 
   it('shows an empty payment method without an invoice or with one that names none', async () => {
-    for (const invoice of [undefined, { Data: {} }]) {
+    for (const invoice of [undefined, { id: 1, Data: {} }]) {
       await renderBookingCard({ ...booking, invoice });
       await openSheet('booking-card-40', 'view');
       await screen.findByTestId('booking-card-40-details');

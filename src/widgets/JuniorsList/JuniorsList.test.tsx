@@ -21,7 +21,7 @@ const junior = (id: number): Junior => ({
 });
 const profileWith = (count: number): ParentProfile => ({
   userId: '7',
-  user: { firstName: 'Sara' },
+  user: { firstName: 'Sara', phone: '966500000007' },
   juniors: Array.from({ length: count }, (_, i) => junior(i + 1)),
 });
 

@@ -3,7 +3,13 @@ import { useMemo } from 'react';
 import { useForm } from 'react-hook-form';
 import * as yup from 'yup';
 
-import { birthDateFromUtc, birthDateToUtc, type Junior, type JuniorBody } from '../../api/juniors';
+import {
+  birthDateFromUtc,
+  birthDateToUtc,
+  type Junior,
+  type JuniorBody,
+  type JuniorColor,
+} from '../../api/juniors';
 import type { Gender } from '../../api/listingState';
 import { setYupLocale } from '../../ui/form/validation';
 
@@ -15,7 +21,7 @@ export type JuniorFormValues = {
   lastName: string;
   dateOfBirth: Date | '';
   gender: Gender | '';
-  color: string;
+  color: JuniorColor | '';
 };
 
 export const ADD_FIRST_NAME_MAX = 12;
@@ -31,7 +37,7 @@ function juniorSchema(firstNameMax?: number) {
       .transform((value: unknown) => (value === '' ? undefined : value))
       .required(),
     gender: yup.string<Gender | ''>().required(),
-    color: yup.string().required(),
+    color: yup.string<JuniorColor | ''>().required(),
   });
 }
 
@@ -74,7 +80,7 @@ export function useEditJuniorForm(junior: Junior) {
 export function juniorBody(values: JuniorFormValues, given?: Junior): JuniorBody | undefined {
   const { firstName, lastName, dateOfBirth, gender, color } = values;
   // The rules already refused both; this only narrows the types.
-  if (dateOfBirth === '' || gender === '') return undefined;
+  if (dateOfBirth === '' || gender === '' || color === '') return undefined;
   const unchanged =
     given !== undefined && birthDateFromUtc(given.dateOfBirth)?.getTime() === dateOfBirth.getTime();
   return {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { getActivity, getActivitySchedule, getAllActivities, getWishlist } from '../../../api/activities';
+import { getActivity, getActivitySchedule, getAllActivities } from '../../../api/activities';
+import { getWishlist } from '../../../api/wishlist';
 import { config } from '../../../config';
 import { setLanguage } from '../../../i18n';
 import { navigationRef } from '../../../navigation/navigationService';

@@ -1,11 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, Share, StyleSheet, View } from 'react-native';
 
-import {
-  useAddActivityToWishlist,
-  useRemoveActivityFromWishlist,
-  type Activity,
-} from '../../../api/activities';
+import type { Activity } from '../../../api/activities';
+import { useAddActivityToWishlist, useRemoveActivityFromWishlist } from '../../../api/wishlist';
 import { WishlistHeart } from '../../../widgets/ActivityCard/WishlistHeart';
 import { config } from '../../../config';
 import { t } from '../../../i18n';

@@ -93,7 +93,7 @@ const sliderValues = () => screen.UNSAFE_getAllByType(MultiSlider).map((slider) 
 
 describe('AllActivities paging', () => {
   it('asks for each next page once however often the end is reached, then says all are loaded', async () => {
-    const { total } = await getAllActivities({ ...initialFilterModal, dir: null });
+    const { total = 0 } = await getAllActivities({ ...initialFilterModal, dir: null });
     const pageCount = Math.ceil(total / 20);
     expect(pageCount).toBeGreaterThan(2);
     getSpy.mockClear();
@@ -127,7 +127,7 @@ describe('AllActivities paging', () => {
     const counts = await Promise.all(
       categories.map(async (category) => ({
         id: category.id,
-        total: (await getAllActivities({ ...initialFilterModal, categoryId: category.id })).total,
+        total: (await getAllActivities({ ...initialFilterModal, categoryId: category.id })).total ?? 0,
       })),
     );
     const odd = counts.find(({ total }) => total % 2 === 1 && total <= 20);

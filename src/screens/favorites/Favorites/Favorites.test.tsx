@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getAllActivities, getWishlist, type Activity } from '../../../api/activities';
+import { getAllActivities, type Activity } from '../../../api/activities';
+import { getWishlist } from '../../../api/wishlist';
 import * as client from '../../../api/client';
 import { config } from '../../../config';
 import { navigationRef } from '../../../navigation/navigationService';

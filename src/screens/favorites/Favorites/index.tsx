@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
 import { analyticsEvents, logEvent } from '../../../analytics';
-import { useGetWishlist, type WishlistEntry } from '../../../api/activities';
+import { useGetWishlist, type WishlistEntry } from '../../../api/wishlist';
 import { ActivityListCard } from '../../../widgets/ActivityListCard';
 import { EmptyPage } from '../../../ui/EmptyPage';
 import { useTabBarSpace } from '../../../ui/tabBarSpace';

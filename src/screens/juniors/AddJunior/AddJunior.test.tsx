@@ -19,7 +19,11 @@ import AddJunior from './index';
 const hostProcess = (Buffer.constructor as FunctionConstructor)('return process')() as NodeJS.Process;
 const savedZone = hostProcess.env.TZ;
 
-const profile: ParentProfile = { userId: '7', user: { firstName: 'Sara' }, juniors: [] };
+const profile: ParentProfile = {
+  userId: '7',
+  user: { firstName: 'Sara', phone: '966500000007' },
+  juniors: [],
+};
 const created = {
   id: 41,
   firstName: 'Lina',

@@ -24,7 +24,7 @@ const omar: Junior = {
   color: '#FFD12F',
 };
 const lina: Junior = { ...omar, id: 1, firstName: 'Lina', gender: 'female', color: '#B22D43' };
-const profile: ParentProfile = { userId: '7', user: {}, juniors: [lina, omar] };
+const profile: ParentProfile = { userId: '7', user: { phone: '966500000007' }, juniors: [lina, omar] };
 
 const Below = () => <Text testID="below">below</Text>;
 
