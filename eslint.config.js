@@ -23,4 +23,24 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
+  {
+    // The app calls the server only by the routes of its API document; the unchecked forms are for tests
+    // that talk to loopback fakes.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/api/client', './client'],
+              importNames: ['unchecked', 'uncheckedGet'],
+              message: 'Call the server through the typed get/post/patch/deleteApi.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
