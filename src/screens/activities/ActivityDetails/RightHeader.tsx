@@ -13,7 +13,6 @@ import { headerStyles } from '../../../navigation/headerStyles';
 import { colors, scale } from '../../../theme';
 
 const SHARE_TEXT = 'Check out the best place for activities for kids and teens!';
-// The catalogue has no text for the share button itself; its spoken name in both languages.
 
 /** The product web site's root page, always over https whatever scheme the build names. */
 export function siteRootUrl(siteUrl: string = config.siteUrl): string {
