@@ -162,6 +162,10 @@ export const ar: Translations = {
     weekCount_few: '{{count}} أسابيع',
     weekCount_many: '{{count}} أسبوعاً',
     weekCount_other: '{{count}} أسبوع',
+    // The description links and the vendor link, named after what they open.
+    viewMoreAbout: 'عرض المزيد عن {{name}}',
+    viewLessAbout: 'عرض أقل عن {{name}}',
+    viewVendor: 'عرض {{name}}',
   },
   allActivities: {
     headerTitle: 'جميع الأنشطة',
@@ -189,6 +193,8 @@ export const ar: Translations = {
     noActivities: 'لا توجد أنشطة مجدولة',
     noActivity: 'لا يوجد نشاط مجدول',
     noActivitiesDesc: 'احجز الأنشطة لتتمكن من إدارتها لكل طفل مضاف',
+    // One booked class as a screen reader reads it.
+    classItem: '{{activity}}، {{junior}}، {{date}}، من {{start}} إلى {{end}}',
   },
   profile: {
     headerTitle: 'ملفي الشخصي',
@@ -222,6 +228,8 @@ export const ar: Translations = {
       'تمت معالجة طلب الإلغاء وإلغاء حجزك. سيُسترد أي مبلغ دفعته مقابل النشاط خلال 10 أيام عمل.',
     bookingCancelFailedTitle: 'عذراً..',
     bookingCancelFailedDesc: 'لم نتمكن من معالجة طلب الإلغاء. الإلغاء غير مسموح به لهذا النشاط.',
+    // Names the three-dots button and its sheet after the booking: the activity and its date.
+    bookingOptions: 'خيارات {{name}}، {{date}}',
   },
   notifications: {
     headerTitle: 'الإشعارات',
@@ -240,6 +248,8 @@ export const ar: Translations = {
   wishlist: {
     emptyWishlistTitle: 'قائمة المفضلة فارغة!',
     emptyWishlistDesc: 'استكشف الأنشطة المناسبة لطفلك وأضف ما يعجبك إلى هذه القائمة.',
+    addActivity: 'إضافة {{name}} إلى المفضلة',
+    removeActivity: 'إزالة {{name}} من المفضلة',
   },
   bookings: {
     emptyBookingsTitle: 'لا توجد لديك حجوزات!',

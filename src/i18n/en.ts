@@ -162,6 +162,10 @@ export const en = {
     weekCount_few: '{{count}} weeks',
     weekCount_many: '{{count}} weeks',
     weekCount_other: '{{count}} weeks',
+    // The description links and the vendor link, named after what they open.
+    viewMoreAbout: 'View More about {{name}}',
+    viewLessAbout: 'View Less about {{name}}',
+    viewVendor: 'View {{name}}',
   },
   allActivities: {
     headerTitle: 'All Activities',
@@ -189,6 +193,8 @@ export const en = {
     noActivities: 'No scheduled activities',
     noActivity: 'No activity scheduled',
     noActivitiesDesc: 'Book activities to manage them for each added junior',
+    // One booked class as a screen reader reads it.
+    classItem: '{{activity}} for {{junior}}, {{date}}, {{start}} to {{end}}',
   },
   profile: {
     headerTitle: 'My Profile',
@@ -224,6 +230,8 @@ export const en = {
     bookingCancelFailedTitle: 'Oh no..',
     bookingCancelFailedDesc:
       'We are unable to process your cancellation request. Cancellation is not allowed for this activity.',
+    // Names the three-dots button and its sheet after the booking: the activity and its date.
+    bookingOptions: 'Options for {{name}}, {{date}}',
   },
   notifications: {
     headerTitle: 'Notifications',
@@ -242,6 +250,8 @@ export const en = {
   wishlist: {
     emptyWishlistTitle: 'Your wishlist is empty!',
     emptyWishlistDesc: 'Explore activities for your junior and add your favorites to this list.',
+    addActivity: 'Add {{name}} to favorites',
+    removeActivity: 'Remove {{name}} from favorites',
   },
   bookings: {
     emptyBookingsTitle: 'Your bookings are empty!',

@@ -161,17 +161,17 @@ describe('catalogues', () => {
     ['editJunior', 6],
     ['home', 7],
     // Plus the schedule's title per type and the counted sessions and weeks in six plural forms.
-    ['activityDetails', 32],
+    ['activityDetails', 35],
     ['allActivities', 12],
     ['vendorDetails', 1],
     ['juniorsList', 2],
-    ['calendar', 4],
+    ['calendar', 5],
     ['profile', 11],
     ['myFavorites', 1],
-    ['myBookings', 14],
+    ['myBookings', 15],
     ['notifications', 2],
     ['updateProfile', 7],
-    ['wishlist', 2],
+    ['wishlist', 4],
     ['bookings', 2],
     ['vendors', 2],
     // Plus the chosen count's label per type and the promo button's name for screen readers.
@@ -179,10 +179,10 @@ describe('catalogues', () => {
     ['payment', 7],
   ];
 
-  it('hold the same 27 namespaces and 224 keys in the same order', () => {
+  it('hold the same 27 namespaces and 231 keys in the same order', () => {
     expect(keysOf(ar)).toEqual(keysOf(en));
     expect(Object.entries(en).map(([ns, texts]) => [ns, Object.keys(texts).length])).toEqual(namespaces);
-    expect(keysOf(en)).toHaveLength(224);
+    expect(keysOf(en)).toHaveLength(231);
   });
 
   it('have a non-empty text for every key, and Arabic texts are written in Arabic', () => {

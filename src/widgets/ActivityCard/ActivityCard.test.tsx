@@ -78,6 +78,27 @@ describe('ActivityCard', () => {
     expect(detailsRoutes()).toEqual([]);
   });
 
+  it.each([
+    ['en', false, 'Add Junior Football to favorites'],
+    ['en', true, 'Remove Junior Football from favorites'],
+    ['ar', false, 'إضافة كرة قدم للصغار إلى المفضلة'],
+    ['ar', true, 'إزالة كرة قدم للصغار من المفضلة'],
+  ] as const)(
+    'in %s names the heart after the activity and what a press does (favourite: %p)',
+    async (language, wishlist, name) => {
+      setLanguage(language);
+      await renderCard(() => (
+        <>
+          <ActivityCard activity={{ ...fixture, wishlist }} />
+          <ActivityCard activity={{ ...fixture, id: 13, name: 'Swim School', nameAr: 'مدرسة السباحة' }} />
+        </>
+      ));
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('activity-card-12-heart'));
+      // Each card's heart is its own: no two share a name.
+      expect(screen.getByTestId('activity-card-13-heart')).not.toHaveAccessibleName(name);
+    },
+  );
+
   it('in Arabic shows the Arabic name and keeps the price and ages left to right', async () => {
     setLanguage('ar');
     await renderCard(() => <ActivityCard activity={fixture} showHeart={false} />);
@@ -106,6 +127,8 @@ describe('the card heart against the backend', () => {
   });
 
   const heart = (id: number) => screen.getByTestId(`activity-card-${id}-heart`);
+  // The heart's name says what a press does, so it also tells whether the activity is a favourite.
+  const favourite = (id: number) => /^Remove /.test(String(heart(id).props.accessibilityLabel));
   const favouriteEvents = () =>
     recordedEvents().filter((event) => event.name === 'Activities_Card_Favourite');
 
@@ -125,16 +148,18 @@ describe('the card heart against the backend', () => {
     }
     await renderCard(RelatedRow);
     await waitFor(() => expect(heart(activity.id)).toBeTruthy());
-    expect(heart(activity.id)).not.toBeChecked();
+    expect(heart(activity.id)).toHaveAccessibleName(`Add ${activity.name} to favorites`);
 
     fireEvent.press(heart(activity.id));
-    expect(heart(activity.id)).not.toBeChecked();
-    await waitFor(() => expect(heart(activity.id)).toBeChecked());
+    expect(favourite(activity.id)).toBe(false);
+    await waitFor(() =>
+      expect(heart(activity.id)).toHaveAccessibleName(`Remove ${activity.name} from favorites`),
+    );
     expect((await getWishlist()).map((entry) => entry.activityId)).toEqual([activity.id]);
     expect(favouriteEvents().map((event) => event.service)).toEqual(['firebase', 'facebook']);
 
     fireEvent.press(heart(activity.id));
-    await waitFor(() => expect(heart(activity.id)).not.toBeChecked());
+    await waitFor(() => expect(favourite(activity.id)).toBe(false));
     expect(await getWishlist()).toEqual([]);
     expect(favouriteEvents()).toHaveLength(2);
     expect(toastShow).not.toHaveBeenCalled();
@@ -149,7 +174,7 @@ describe('the card heart against the backend', () => {
         expect.objectContaining({ text1: 'An error has occured', type: 'error' }),
       ),
     );
-    expect(heart(999999)).not.toBeChecked();
+    expect(favourite(999999)).toBe(false);
     expect(await getWishlist()).toEqual([]);
   });
 });

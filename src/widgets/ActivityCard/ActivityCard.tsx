@@ -9,7 +9,7 @@ import { AppText } from '../../ui/AppText';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { activityAges, activityName, activityTypeLabel } from './activityTexts';
 import { formatPrice } from './ltrRun';
-import { styles } from './styles';
+import { HEART_BADGE, styles } from './styles';
 import { WishlistHeart } from './WishlistHeart';
 
 export interface ActivityCardProps {
@@ -63,13 +63,13 @@ export function ActivityCard({ activity, showHeart = true, onPress, containerSty
         </View>
       </TouchableOpacity>
       {/* A sibling of the card's button, not inside it: one control may not hold another. */}
-      {showHeart ? <ActivityCardHeart activity={activity} testID={`${testID}-heart`} /> : null}
+      {showHeart ? <ActivityCardHeart activity={activity} name={name} testID={`${testID}-heart`} /> : null}
     </View>
   );
 }
 
 // Its own component, so cards without a heart hold no wishlist changes.
-function ActivityCardHeart({ activity, testID }: { activity: Activity; testID: string }) {
+function ActivityCardHeart({ activity, name, testID }: { activity: Activity; name: string; testID: string }) {
   const addToWishlist = useAddActivityToWishlist(activity);
   const removeFromWishlist = useRemoveActivityFromWishlist(activity);
 
@@ -85,9 +85,12 @@ function ActivityCardHeart({ activity, testID }: { activity: Activity; testID: s
 
   return (
     <WishlistHeart
+      activityName={name}
       inWishlist={activity.wishlist}
       onPress={onWishlistPress}
-      style={styles.heartBadge}
+      style={styles.heartPlace}
+      badgeStyle={styles.heartBadge}
+      drawnSize={HEART_BADGE}
       testID={testID}
     />
   );

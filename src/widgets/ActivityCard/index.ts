@@ -6,3 +6,4 @@ export type { WishlistHeartProps } from './WishlistHeart';
 export { HeartIcon } from './HeartIcon';
 export { activityAges, activityName, activityTypeLabel } from './activityTexts';
 export { formatPrice, ltrRun } from './ltrRun';
+export { MIN_TOUCH_TARGET, touchOutset } from './touchTarget';

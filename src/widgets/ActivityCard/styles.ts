@@ -15,7 +15,7 @@ export const cardShadow: ViewStyle =
       };
 
 export const ACTIVITY_CARD_WIDTH = scale(160);
-const HEART_BADGE = scale(30);
+export const HEART_BADGE = scale(30);
 
 export const styles = StyleSheet.create({
   card: {
@@ -66,10 +66,13 @@ export const styles = StyleSheet.create({
     // The brand colour on white is 3.9:1, below AA for text this small.
     color: colors.gray1,
   },
-  heartBadge: {
+  // The touch box's own margins take it back out to 44×44 around the drawn disc.
+  heartPlace: {
     position: 'absolute',
     top: scale(8),
     end: scale(8),
+  },
+  heartBadge: {
     width: HEART_BADGE,
     height: HEART_BADGE,
     borderRadius: HEART_BADGE / 2,

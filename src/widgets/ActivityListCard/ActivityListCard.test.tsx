@@ -71,7 +71,9 @@ describe('ActivityListCard', () => {
     expect(screen.getByTestId('activity-list-card-7-name')).toHaveTextContent('Swim School');
     expect(screen.getByText('Ages 5 - 12')).toBeTruthy();
     expect(screen.getByTestId('activity-list-card-7-dates')).toHaveTextContent('Feb 01- April 20');
-    expect(screen.getByTestId('activity-list-card-7-heart')).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Remove Swim School from favorites' })).toBe(
+      screen.getByTestId('activity-list-card-7-heart'),
+    );
 
     fireEvent.press(screen.getByTestId('activity-list-card-7'));
     await waitFor(() =>
@@ -103,11 +105,14 @@ describe('ActivityListCard', () => {
     expect(screen.queryByTestId('activity-list-card-7-more')).toBeNull();
   });
 
-  it('names the activity in Arabic', async () => {
+  it('names the activity in Arabic, and its heart after it', async () => {
     setLanguage('ar');
-    await renderCard({ activity });
+    await renderCard({ activity, showWishlist: true });
     expect(screen.getByTestId('activity-list-card-7-name')).toHaveTextContent('مدرسة السباحة');
     expect(screen.getByLabelText('مدرسة السباحة')).toBeTruthy();
+    expect(screen.getByTestId('activity-list-card-7-heart')).toHaveAccessibleName(
+      'إزالة مدرسة السباحة من المفضلة',
+    );
   });
 });
 
@@ -161,6 +166,8 @@ describe('the favourites heart against the backend', () => {
         expect.objectContaining({ text1: 'An error has occured', type: 'error' }),
       ),
     );
-    expect(screen.getByTestId('activity-list-card-999999-heart')).toBeChecked();
+    expect(screen.getByTestId('activity-list-card-999999-heart')).toHaveAccessibleName(
+      'Remove Swim School from favorites',
+    );
   });
 });

@@ -11,7 +11,7 @@ import { CancelBookingHost, useCancelBookingHost } from '../BookingSheets/Cancel
 import { RemoteImage } from '../../ui/RemoteImage';
 import { BookingActions } from './BookingActions';
 import { formatDateLine } from './dateLine';
-import { styles } from './styles';
+import { ACTION_SIZE, styles } from './styles';
 
 export interface ActivityListCardProps {
   /** The booking to show (bookings list); its activity is the card's record. */
@@ -75,20 +75,26 @@ function Card({ booking, activity, showWishlist }: ActivityListCardProps) {
         </View>
       </TouchableOpacity>
       {/* The end-side actions sit beside the card's button, never inside it. */}
-      {showWishlist ? <RemoveFromFavourites activity={source} testID={`${testID}-heart`} /> : null}
-      {booking ? <BookingActions booking={booking} testID={testID} /> : null}
+      {showWishlist ? (
+        <RemoveFromFavourites activity={source} name={name} testID={`${testID}-heart`} />
+      ) : null}
+      {booking ? <BookingActions booking={booking} name={name} testID={testID} /> : null}
     </View>
   );
 }
 
-function RemoveFromFavourites({ activity, testID }: { activity: Activity; testID: string }) {
+type RemoveFromFavouritesProps = { activity: Activity; name: string; testID: string };
+
+function RemoveFromFavourites({ activity, name, testID }: RemoveFromFavouritesProps) {
   // Without an activity: the favourites list drops the entry, the cached details keep theirs.
   const removeFromWishlist = useRemoveActivityFromWishlist();
   return (
     <WishlistHeart
+      activityName={name}
       inWishlist
       onPress={() => removeFromWishlist.mutate({ activityId: activity.id })}
-      style={styles.action}
+      badgeStyle={styles.action}
+      drawnSize={ACTION_SIZE}
       testID={testID}
     />
   );

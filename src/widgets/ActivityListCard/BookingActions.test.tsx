@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 import type { Activity } from '../../api/activities';
@@ -11,6 +12,7 @@ import { clearAuthTokens, setAuthTokens } from '../../storage/secureStorage';
 import { renderScreen, waitForSheetsToSettle, waitUntilGone } from '../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../testing/server';
 import { ActivityListCard } from './ActivityListCard';
+import { bookingOptionsLabel } from './BookingActions';
 
 jest.setTimeout(30_000);
 
@@ -199,6 +201,39 @@ describe('the booking details sheet', () => {
       expect(screen.getByTestId('booking-card-40-details-payment-method')).toHaveTextContent('');
       screen.unmount();
     }
+  });
+});
+
+describe('which booking the buttons and sheets name', () => {
+  it.each([
+    ['en', 'Options for Swim School, 5 March', 'Class - '],
+    ['ar', 'خيارات مدرسة السباحة، \u20665 March\u2069', 'حصة - '],
+  ] as const)(
+    'in %s names the three dots and their sheet after the activity and date',
+    async (language, name, type) => {
+      setLanguage(language);
+      await renderBookingCard(booking);
+      fireEvent.press(screen.getByRole('button', { name }));
+      await screen.findByTestId('booking-card-40-more-info');
+      expect(shownSheets().map((sheet) => sheet.props.accessibilityLabel)).toEqual([name]);
+
+      await pressInSheet('booking-card-40-more-info-view');
+      const title = within(await screen.findByTestId('booking-card-40-details')).getByTestId(
+        'booking-card-40-details-activity',
+      );
+      // The server's name is a run of its own, laid out by its own letters and cut at its end.
+      const nameRun = within(title).getByTestId('booking-card-40-details-activity-name');
+      expect(within(title).getByText(type)).toBeTruthy();
+      expect(nameRun).toHaveTextContent(language === 'ar' ? 'مدرسة السباحة' : 'Swim School');
+      expect(StyleSheet.flatten(nameRun.props.style).writingDirection).toBe(
+        language === 'ar' ? 'rtl' : 'ltr',
+      );
+      expect(nameRun.props.numberOfLines).toBe(1);
+    },
+  );
+
+  it('leaves the date out of the name of a booking that has none', () => {
+    expect(bookingOptionsLabel('Swim School', undefined)).toBe('Options for Swim School');
   });
 });
 

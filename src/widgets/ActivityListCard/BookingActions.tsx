@@ -1,18 +1,28 @@
 import { useState } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import type { Booking } from '../../api/bookings';
+import { classClock } from '../../api/classTime';
 import { t } from '../../i18n';
 import { colors, scale } from '../../theme';
 import { BookingDetailsModal } from '../BookingSheets/BookingDetailsModal';
 import { BookingMoreInfoModal } from '../BookingSheets/BookingMoreInfoModal';
 import { useCancelBookingHost } from '../BookingSheets/CancelBookingHost';
-import { styles } from './styles';
+import { ltrRun, touchOutset } from '../ActivityCard';
+import { ACTION_SIZE, styles } from './styles';
 import { VerticalDotsIcon } from './VerticalDotsIcon';
 
 /** The three-dots button of a booking card and the sheets it opens. */
-export function BookingActions({ booking, testID }: { booking: Booking; testID: string }) {
+type BookingActionsProps = {
+  booking: Booking;
+  /** The activity's name in the parent's language. */
+  name: string;
+  testID: string;
+};
+
+export function BookingActions({ booking, name, testID }: BookingActionsProps) {
   const [moreInfoOpen, setMoreInfoOpen] = useState(false);
+  const optionsLabel = bookingOptionsLabel(name, booking.startAt ?? booking.activity?.startAt);
   const [detailsOpen, setDetailsOpen] = useState(false);
   const cancelHost = useCancelBookingHost();
 
@@ -20,16 +30,18 @@ export function BookingActions({ booking, testID }: { booking: Booking; testID: 
     <>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`${t('myBookings.viewBooking')}, ${t('myBookings.cancelBooking')}`}
-        hitSlop={scale(8)}
+        accessibilityLabel={optionsLabel}
         onPress={() => setMoreInfoOpen(true)}
-        style={styles.action}
+        style={touchOutset(ACTION_SIZE)}
         testID={`${testID}-more`}
       >
-        <VerticalDotsIcon color={colors.gray2} size={scale(20)} />
+        <View style={styles.action}>
+          <VerticalDotsIcon color={colors.gray2} size={scale(20)} />
+        </View>
       </TouchableOpacity>
       <BookingMoreInfoModal
         visible={moreInfoOpen}
+        accessibilityLabel={optionsLabel}
         onClose={() => setMoreInfoOpen(false)}
         openBookingDetailsModal={() => setDetailsOpen(true)}
         openCancelBookingModal={() => cancelHost?.open(booking.id)}
@@ -43,4 +55,10 @@ export function BookingActions({ booking, testID }: { booking: Booking; testID: 
       />
     </>
   );
+}
+
+/** "Options for Swim School, 5 March": which booking the button acts on, on the classes' clock. */
+export function bookingOptionsLabel(name: string, startAt: string | undefined): string {
+  const date = startAt ? ltrRun(classClock(startAt).format('D MMMM')) : '';
+  return t('myBookings.bookingOptions', { name, date }).replace(/[,،] $/, '');
 }

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../../theme';
 
 const PICTURE = scale(84);
-const ACTION = scale(36);
+/** The drawn disc of the card's end-side buttons; their touch boxes grow around it to 44×44. */
+export const ACTION_SIZE = scale(36);
 
 export const styles = StyleSheet.create({
   card: {
@@ -45,9 +46,9 @@ export const styles = StyleSheet.create({
     color: colors.gray2,
   },
   action: {
-    width: ACTION,
-    height: ACTION,
-    borderRadius: ACTION / 2,
+    width: ACTION_SIZE,
+    height: ACTION_SIZE,
+    borderRadius: ACTION_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,

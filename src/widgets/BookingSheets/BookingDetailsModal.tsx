@@ -51,9 +51,24 @@ export function BookingDetailsModal({
       <AppText style={styles.title} accessibilityRole="header">
         {t('myBookings.bookingDetails')}
       </AppText>
-      <AppText style={styles.activity} testID={`${testID}-activity`} {...keptContrast}>
-        {activity ? `${typeLabel} - ${activityName(activity)}` : ''}
-      </AppText>
+      {/* The type is the app's own text, the name the server's: each is laid out in its own direction,
+          and only the name is cut. */}
+      <View style={styles.activityRow} testID={`${testID}-activity`}>
+        {activity ? (
+          <>
+            <AppText style={styles.activity} {...keptContrast}>{`${typeLabel} - `}</AppText>
+            <AppText
+              fromServer
+              style={[styles.activity, styles.activityName]}
+              numberOfLines={1}
+              testID={`${testID}-activity-name`}
+              {...keptContrast}
+            >
+              {activityName(activity)}
+            </AppText>
+          </>
+        ) : null}
+      </View>
       {times ? (
         <AppText style={styles.times} testID={`${testID}-times`}>
           {times}
@@ -62,7 +77,7 @@ export function BookingDetailsModal({
       <Separator />
       <Row label={t('myBookings.juniorsSelected')} testID={`${testID}-juniors`}>
         {(booking.juniors ?? []).map((junior) => (
-          <AppText key={junior.id} style={styles.rowValue}>
+          <AppText key={junior.id} fromServer style={styles.rowValue} numberOfLines={1}>
             {`${junior.firstName} ${junior.lastName}`}
           </AppText>
         ))}

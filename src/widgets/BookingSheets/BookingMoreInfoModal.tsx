@@ -8,6 +8,8 @@ import { styles } from './styles';
 
 export interface BookingMoreInfoModalProps {
   visible: boolean;
+  /** Names the sheet after the booking it acts on. */
+  accessibilityLabel: string;
   onClose: () => void;
   openCancelBookingModal: () => void;
   openBookingDetailsModal: () => void;
@@ -17,6 +19,7 @@ export interface BookingMoreInfoModalProps {
 /** The booking card's two actions, as a bottom sheet that hands over to the sheet chosen. */
 export function BookingMoreInfoModal({
   visible,
+  accessibilityLabel,
   onClose,
   openCancelBookingModal,
   openBookingDetailsModal,
@@ -40,7 +43,7 @@ export function BookingMoreInfoModal({
       visible={visible}
       onClose={onClose}
       onModalHide={openNext}
-      accessibilityLabel={t('myBookings.bookingDetails')}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <View>

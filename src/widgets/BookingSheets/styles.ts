@@ -29,11 +29,18 @@ export const styles = StyleSheet.create({
     color: colors.gray2,
     textAlign: 'center',
   },
-  activity: {
+  activityRow: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
     marginTop: verticalScale(12),
+  },
+  activity: {
     fontFamily: fontFamily(fonts.poppins, 600),
     fontSize: moderateScale(15),
     color: colors.primary,
+  },
+  activityName: {
+    flexShrink: 1,
   },
   times: {
     marginTop: verticalScale(4),

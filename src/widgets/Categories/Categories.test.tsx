@@ -139,6 +139,9 @@ describe('Categories', () => {
     await renderBlock();
     expect(screen.getByText('الفئات')).toBeTruthy();
     expect(screen.getByLabelText(categories[0].nameAr)).toBeTruthy();
-    expect(screen.getByText(categories[0].nameAr)).toBeTruthy();
+    // The server's name is laid out by its own letters, whatever the screen's direction.
+    expect(StyleSheet.flatten(screen.getByText(categories[0].nameAr).props.style).writingDirection).toBe(
+      'rtl',
+    );
   });
 });

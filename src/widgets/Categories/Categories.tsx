@@ -96,7 +96,7 @@ function CategoryButton({ category, selected, toggles, onPress }: CategoryButton
       <View style={[styles.circle, selected && styles.selectedCircle]} testID={`${testID}-circle`}>
         <RemoteImage uri={category.icon} contentFit="contain" style={styles.icon} testID={`${testID}-icon`} />
       </View>
-      <AppText style={styles.name} numberOfLines={2}>
+      <AppText fromServer style={styles.name} numberOfLines={2}>
         {name}
       </AppText>
     </TouchableOpacity>

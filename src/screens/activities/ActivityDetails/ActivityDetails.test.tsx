@@ -77,7 +77,14 @@ describe('ActivityDetails', () => {
     expect(screen.getByText('per package')).toBeTruthy();
     expect(text('activity-details-available-until')).toMatch(/^Available until [A-Z][a-z]{2} \d{2} \d{4}$/);
     // The header carries the heart of the loaded activity, and the stack the loaded record.
-    expect(screen.getByTestId('activity-details-heart')).not.toBeChecked();
+    expect(screen.getByTestId('activity-details-heart')).toHaveAccessibleName(
+      `Add ${activity.name} to favorites`,
+    );
+    // Two descriptions, two links: each says whose text it opens.
+    expect(screen.getByRole('button', { name: `View More about ${activity.name}` })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: `View More about ${activity.vendor?.tradingName ?? ''}` }),
+    ).toBeTruthy();
     expect(current()?.params).toMatchObject({ activityId: 1, activity: { id: 1 } });
 
     const { items } = await getAllActivities({ categoryId: activity.categoryId, limit: 5 });
@@ -173,7 +180,7 @@ describe('ActivityDetails', () => {
     expect(openUrl.mock.calls[0][0]).toContain(`${activity.latitude},${activity.longitude}`);
 
     const vendor = { vendorId: activity.vendor?.userId };
-    fireEvent.press(screen.getByTestId('activity-details-vendor-view'));
+    fireEvent.press(screen.getByRole('button', { name: `View ${activity.vendor?.tradingName ?? ''}` }));
     await waitFor(() =>
       expect(current()).toMatchObject({ name: Routes.Common.VendorDetails, params: vendor }),
     );
@@ -221,16 +228,18 @@ describe('ActivityDetails', () => {
 
 describe('RightHeader', () => {
   it('fills the heart only after the server has taken the change, and empties it the same way', async () => {
+    const { name } = await getActivity(2);
     await openDetails(2);
     const heart = () => screen.getByTestId('activity-details-heart');
+    const adds = `Add ${name} to favorites`;
 
     fireEvent.press(heart());
-    expect(heart()).not.toBeChecked();
-    await waitFor(() => expect(heart()).toBeChecked());
+    expect(heart()).toHaveAccessibleName(adds);
+    await waitFor(() => expect(heart()).toHaveAccessibleName(`Remove ${name} from favorites`));
     expect((await getWishlist()).map((entry) => entry.activityId)).toEqual([2]);
 
     fireEvent.press(heart());
-    await waitFor(() => expect(heart()).not.toBeChecked());
+    await waitFor(() => expect(heart()).toHaveAccessibleName(adds));
     expect(await getWishlist()).toEqual([]);
     expect(toastShow).not.toHaveBeenCalled();
   });

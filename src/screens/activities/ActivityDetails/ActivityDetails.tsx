@@ -208,6 +208,7 @@ function Details({ activity, activityId, schedule, scheduleLoading }: DetailsPro
               <ReadMore
                 text={description}
                 lines={2}
+                subject={name}
                 textStyle={styles.paragraph}
                 testID="activity-details-description"
               />

@@ -10,6 +10,8 @@ export interface ReadMoreProps {
   text: string;
   /** Lines shown while cut. */
   lines: number;
+  /** Whose text it is (the activity's or the vendor's name): two links on one screen say which. */
+  subject: string;
   /** Called as well when the text is expanded. */
   onExpand?: () => void;
   textStyle?: StyleProp<TextStyle>;
@@ -17,13 +19,16 @@ export interface ReadMoreProps {
 }
 
 /** A text cut to a few lines, with the link that shows it all and the one that cuts it again. */
-export function ReadMore({ text, lines, onExpand, textStyle, testID }: ReadMoreProps) {
+export function ReadMore({ text, lines, subject, onExpand, textStyle, testID }: ReadMoreProps) {
   const [expanded, setExpanded] = useState(false);
   const toggle = () => {
     if (!expanded) onExpand?.();
     setExpanded(!expanded);
   };
   const link = expanded ? t('common.viewLess') : t('common.viewMore');
+  const linkName = t(expanded ? 'activityDetails.viewLessAbout' : 'activityDetails.viewMoreAbout', {
+    name: subject,
+  });
 
   return (
     <View>
@@ -35,7 +40,11 @@ export function ReadMore({ text, lines, onExpand, textStyle, testID }: ReadMoreP
         onPress={toggle}
         textStyle={styles.link}
         containerStyle={styles.linkBox}
-        touchableProps={{ accessibilityState: { expanded }, 'aria-expanded': expanded }}
+        touchableProps={{
+          accessibilityLabel: linkName,
+          accessibilityState: { expanded },
+          'aria-expanded': expanded,
+        }}
         testID={`${testID}-toggle`}
       />
     </View>

@@ -24,6 +24,7 @@ export function VendorBlock({ vendor }: { vendor: Vendor }) {
         <TouchableText
           text={t('common.view')}
           onPress={navigateToVendor}
+          touchableProps={{ accessibilityLabel: t('activityDetails.viewVendor', { name }) }}
           textStyle={styles.link}
           testID="activity-details-vendor-view"
         />
@@ -40,6 +41,7 @@ export function VendorBlock({ vendor }: { vendor: Vendor }) {
           <ReadMore
             text={description}
             lines={5}
+            subject={name}
             // Reading on about the vendor leads to the vendor's own page.
             onExpand={navigateToVendor}
             textStyle={styles.paragraph}

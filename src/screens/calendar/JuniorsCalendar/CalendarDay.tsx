@@ -6,6 +6,7 @@ import type { DateData } from 'react-native-calendars';
 import { AppText } from '../../../ui/AppText';
 import { keptContrast } from '../../../ui/keptContrast';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../../../theme';
+import { touchOutset } from '../../../widgets/ActivityCard';
 
 type Props = {
   date?: DateData;
@@ -38,19 +39,21 @@ function CalendarDayView({ date, state, marking, onPress, testID }: Props) {
       accessibilityState={{ selected }}
       aria-pressed={selected}
       onPress={() => onPress?.(date)}
-      style={[styles.day, selected && styles.selected]}
+      style={dayHitArea}
       testID={testID}
     >
-      <AppText
-        style={[styles.number, today && styles.today, selected && styles.selectedText]}
-        {...(today || selected ? keptContrast : {})}
-      >
-        {date.day}
-      </AppText>
-      <View style={styles.dots}>
-        {dots.map((dot, index) => (
-          <View key={dot.key ?? index} style={[styles.dot, { backgroundColor: dot.color }]} />
-        ))}
+      <View style={[styles.day, selected && styles.selected]}>
+        <AppText
+          style={[styles.number, today && styles.today, selected && styles.selectedText]}
+          {...(today || selected ? keptContrast : {})}
+        >
+          {date.day}
+        </AppText>
+        <View style={styles.dots}>
+          {dots.map((dot, index) => (
+            <View key={dot.key ?? index} style={[styles.dot, { backgroundColor: dot.color }]} />
+          ))}
+        </View>
       </View>
     </TouchableOpacity>
   );
@@ -58,10 +61,15 @@ function CalendarDayView({ date, state, marking, onPress, testID }: Props) {
 
 export const CalendarDay = memo(CalendarDayView);
 
+const DAY_WIDTH = scale(36);
+const DAY_HEIGHT = scale(38);
+// The week rows are laid out by the drawn day; the touch box reaches past it into the row's space.
+const dayHitArea = touchOutset(DAY_WIDTH, DAY_HEIGHT);
+
 const styles = StyleSheet.create({
   day: {
-    width: scale(36),
-    minHeight: scale(38),
+    width: DAY_WIDTH,
+    minHeight: DAY_HEIGHT,
     borderRadius: scale(8),
     alignItems: 'center',
     justifyContent: 'center',

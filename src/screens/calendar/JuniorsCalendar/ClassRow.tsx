@@ -18,9 +18,17 @@ function ClassRowView({ booked, testID }: { booked: BookedClass; testID: string 
   const activity = booked.booking.activity;
   const category = activity?.category;
   const ink = { color: panelTextColor(booked.junior.color) };
+  const label = t('calendar.classItem', {
+    activity: activity?.name ?? '',
+    junior: `${booked.junior.firstName} ${booked.junior.lastName}`,
+    date: ltrRun(`${times.weekday} ${times.date}`),
+    start: ltrRun(times.start),
+    end: ltrRun(times.end),
+  });
 
   return (
-    <View style={styles.row} testID={testID}>
+    // One item for a screen reader, named by what, who and when, in place of its pieces in a row.
+    <View style={styles.row} accessible role="group" accessibilityLabel={label} testID={testID}>
       <View style={styles.dateColumn}>
         <AppText style={styles.weekday}>{ltrRun(times.weekday)}</AppText>
         <AppText style={styles.date} testID={`${testID}-date`}>

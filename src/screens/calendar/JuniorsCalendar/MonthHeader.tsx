@@ -6,6 +6,7 @@ import { AppText } from '../../../ui/AppText';
 import { keptContrast } from '../../../ui/keptContrast';
 import { colors, fontFamily, fonts, moderateScale, scale, verticalScale } from '../../../theme';
 import { isRtl } from '../../../platform/direction';
+import { touchOutset } from '../../../widgets/ActivityCard';
 
 type Month = { toString(format?: string): string };
 type ArrowPress = (method: () => void, month?: Month) => void;
@@ -21,7 +22,6 @@ type Props = {
 };
 
 const WEEK_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const ARROW_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /**
  * The month title between its arrows on the brand colour, and the weekday names. Drawn here in
@@ -57,16 +57,17 @@ export function MonthHeader({
         accessibilityRole="button"
         accessibilityLabel={target.format('MMMM YYYY')}
         onPress={direction === 'next' ? next : previous}
-        hitSlop={ARROW_HIT_SLOP}
-        style={styles.arrow}
+        style={arrowHitArea}
         testID={`${testID}.${direction}`}
       >
-        <Feather
-          name={pointsLeft ? 'chevron-left' : 'chevron-right'}
-          size={scale(22)}
-          color={colors.white}
-          aria-hidden
-        />
+        <View style={styles.arrow}>
+          <Feather
+            name={pointsLeft ? 'chevron-left' : 'chevron-right'}
+            size={scale(22)}
+            color={colors.white}
+            aria-hidden
+          />
+        </View>
       </TouchableOpacity>
     );
   };
@@ -91,6 +92,9 @@ export function MonthHeader({
   );
 }
 
+const ARROW = scale(32);
+const arrowHitArea = touchOutset(ARROW);
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -101,8 +105,8 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(8),
   },
   arrow: {
-    width: scale(32),
-    height: scale(32),
+    width: ARROW,
+    height: ARROW,
     alignItems: 'center',
     justifyContent: 'center',
   },
