@@ -33,18 +33,19 @@ export function usePullToRefresh({ refreshing, onRefresh, testID }: PullToRefres
   const onTouchStart = useCallback(
     ({ nativeEvent }: GestureResponderEvent) => {
       // A second finger, a scrolled list or a refresh on its way: no pull.
-      startY.current =
-        nativeEvent.touches.length === 1 && scrollTop.current <= 0 && !refreshing ? nativeEvent.pageY : null;
+      const finger = nativeEvent.touches.length === 1 ? nativeEvent.touches[0] : undefined;
+      startY.current = finger && scrollTop.current <= 0 && !refreshing ? finger.pageY : null;
       setArmed(false);
     },
     [refreshing],
   );
 
   const onTouchMove = useCallback(({ nativeEvent }: GestureResponderEvent) => {
-    if (startY.current === null) return;
+    const finger = nativeEvent.touches[0];
+    if (startY.current === null || !finger) return;
     // The list scrolled under the finger: this drag is a scroll, not a pull.
     if (scrollTop.current > 0) startY.current = null;
-    setArmed(startY.current !== null && nativeEvent.pageY - startY.current >= PULL_DISTANCE);
+    setArmed(startY.current !== null && finger.pageY - startY.current >= PULL_DISTANCE);
   }, []);
 
   const onTouchEnd = useCallback(() => {
