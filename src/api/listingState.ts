@@ -1,4 +1,4 @@
-import { atom, useAtom, useAtomValue } from 'jotai';
+import { atom, useAtom, useAtomValue, type PrimitiveAtom } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
 export const activityTypes = ['PACKAGE', 'ONE_TIME'] as const;
@@ -64,21 +64,23 @@ export function toActivityListParams(filter: FilterModalState, sort: SortModalSt
   };
 }
 
-export function useFilterModalAtom() {
-  const [filter, setFilter] = useAtom(filterModalAtom);
-  const setFilterAtom = useCallback(
-    (change: Partial<FilterModalState>) => setFilter((current) => ({ ...current, ...change })),
-    [setFilter],
+/** An atom's value with a setter that merges a change into it. */
+function useMergedAtom<T extends object>(store: PrimitiveAtom<T>) {
+  const [value, setValue] = useAtom(store);
+  const merge = useCallback(
+    (change: Partial<T>) => setValue((current) => ({ ...current, ...change })),
+    [setValue],
   );
+  return [value, merge] as const;
+}
+
+export function useFilterModalAtom() {
+  const [filter, setFilterAtom] = useMergedAtom(filterModalAtom);
   return { ...filter, setFilterAtom };
 }
 
 export function useSortModalAtom() {
-  const [sort, setSort] = useAtom(sortModal);
-  const setSortAtom = useCallback(
-    (change: Partial<SortModalState>) => setSort((current) => ({ ...current, ...change })),
-    [setSort],
-  );
+  const [sort, setSortAtom] = useMergedAtom(sortModal);
   return { ...sort, setSortAtom };
 }
 

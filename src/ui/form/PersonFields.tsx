@@ -29,28 +29,39 @@ export function NameFields<T extends FieldValues>({
   testID,
   ownName = true,
 }: NameFieldsProps<T>) {
+  const parts = [
+    {
+      name: first,
+      id: 'first-name',
+      label: 'formFields.firstName',
+      placeholder: 'formPlaceholders.enterFirstName',
+      textContentType: 'givenName',
+      autoComplete: 'given-name',
+    },
+    {
+      name: last,
+      id: 'last-name',
+      label: 'formFields.lastName',
+      placeholder: 'formPlaceholders.enterLastName',
+      textContentType: 'familyName',
+      autoComplete: 'family-name',
+    },
+  ] as const;
   return (
     <>
-      <Input
-        control={control}
-        name={first}
-        label={t('formFields.firstName')}
-        placeholder={t('formPlaceholders.enterFirstName')}
-        textContentType="givenName"
-        autoComplete={ownName ? 'given-name' : undefined}
-        onSubmitEditing={onSubmitEditing}
-        testID={`${testID}-first-name`}
-      />
-      <Input
-        control={control}
-        name={last}
-        label={t('formFields.lastName')}
-        placeholder={t('formPlaceholders.enterLastName')}
-        textContentType="familyName"
-        autoComplete={ownName ? 'family-name' : undefined}
-        onSubmitEditing={onSubmitEditing}
-        testID={`${testID}-last-name`}
-      />
+      {parts.map((part) => (
+        <Input
+          key={part.id}
+          control={control}
+          name={part.name}
+          label={t(part.label)}
+          placeholder={t(part.placeholder)}
+          textContentType={part.textContentType}
+          autoComplete={ownName ? part.autoComplete : undefined}
+          onSubmitEditing={onSubmitEditing}
+          testID={`${testID}-${part.id}`}
+        />
+      ))}
     </>
   );
 }

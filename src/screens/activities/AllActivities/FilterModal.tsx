@@ -9,7 +9,7 @@ import { FormLabel } from '../../../ui/form/FormLabel';
 import { FormSlider, type SliderRange } from '../../../ui/form/FormSlider';
 import { HeaderListTitle } from '../../../ui/HeaderListTitle';
 import { Modal } from '../../../ui/Modal';
-import { t } from '../../../i18n';
+import { t, type TranslationKey } from '../../../i18n';
 import {
   filterModalInitialFormState,
   genderOptions,
@@ -54,38 +54,46 @@ export function FilterModal({ visible, onClose, control, handleSubmit, reset }: 
         control={control}
       />
       <PillRow title={t('allActivities.gender')} name="gender" options={genderOptions} control={control} />
-      <SliderRow
-        title={t('allActivities.age')}
-        control={control}
-        low="ageMin"
-        high="ageMax"
-        range={AGE_RANGE}
-        testID="filter-age"
-      />
-      <SliderRow
-        title={t('allActivities.price')}
-        control={control}
-        low="priceMin"
-        high="priceMax"
-        range={PRICE_RANGE}
-        testID="filter-price"
-        style={styles.lastRow}
-      />
+      {sliderRows.map((row, index) => (
+        <SliderRow
+          key={row.testID}
+          {...row}
+          title={t(row.titleKey)}
+          control={control}
+          style={index === sliderRows.length - 1 && styles.lastRow}
+        />
+      ))}
       <Button text={t('common.save')} onPress={save} testID="filter-save" />
     </Modal>
   );
 }
 
-type SliderRowProps = {
-  title: string;
-  control: Control<FilterFormValues>;
+type SliderRowSettings = {
+  titleKey: TranslationKey;
   low: 'ageMin' | 'priceMin';
   high: 'ageMax' | 'priceMax';
   range: SliderRange;
   testID: string;
+};
+
+const sliderRows: SliderRowSettings[] = [
+  { titleKey: 'allActivities.age', low: 'ageMin', high: 'ageMax', range: AGE_RANGE, testID: 'filter-age' },
+  {
+    titleKey: 'allActivities.price',
+    low: 'priceMin',
+    high: 'priceMax',
+    range: PRICE_RANGE,
+    testID: 'filter-price',
+  },
+];
+
+type SliderRowProps = Omit<SliderRowSettings, 'titleKey'> & {
+  title: string;
+  control: Control<FilterFormValues>;
   style?: StyleProp<ViewStyle>;
 };
 
+/** A titled range of the sheet: the age or the price, each end a field of the form. */
 function SliderRow({ title, control, low, high, range, testID, style }: SliderRowProps) {
   return (
     <View style={[styles.sheetRow, style]}>
