@@ -29,11 +29,10 @@ const untouched: ActivityListParams = {
 };
 
 describe('listing state', () => {
-  it('starts with the whole age and price ranges, no choice made and both sheets closed', () => {
+  it('starts with the whole age and price ranges and no choice made', () => {
     const { result } = renderListingState();
     expect(result.current.params).toEqual(untouched);
-    expect(result.current.filter.open).toBe(false);
-    expect(result.current.sort).toMatchObject({ open: false, dir: null });
+    expect(result.current.sort.dir).toBeNull();
   });
 
   it('merges each change into the current value and leaves the other fields as they are', () => {
@@ -50,15 +49,11 @@ describe('listing state', () => {
     });
   });
 
-  it('keeps the listing parameters when only a sheet opens or closes', () => {
+  it('keeps the listing parameters, their cache key, while nothing in them changes', () => {
     const { result } = renderListingState();
     act(() => result.current.filter.setFilterAtom({ gender: 'female' }));
     const before = result.current.params;
-    act(() => result.current.filter.setFilterAtom({ open: true }));
-    act(() => result.current.sort.setSortAtom({ open: true }));
-    expect(result.current.filter.open).toBe(true);
-    expect(result.current.filter.gender).toBe('female');
+    act(() => result.current.sort.setSortAtom({}));
     expect(result.current.params).toEqual(before);
-    expect(Object.keys(result.current.params)).not.toContain('open');
   });
 });

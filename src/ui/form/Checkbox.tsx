@@ -36,18 +36,20 @@ export function Checkbox({
         aria-disabled={Boolean(disabled)}
         disabled={disabled}
         onPress={onPress}
-        style={[styles.box, disabled && styles.disabled]}
+        style={[styles.touchBox, disabled && styles.disabled]}
         testID={testID}
       >
-        {value ? (
-          <Feather
-            name="check"
-            size={scale(14)}
-            color={colors.primary}
-            aria-hidden
-            testID={`${testID}-tick`}
-          />
-        ) : null}
+        <View style={styles.box}>
+          {value ? (
+            <Feather
+              name="check"
+              size={scale(14)}
+              color={colors.primary}
+              aria-hidden
+              testID={`${testID}-tick`}
+            />
+          ) : null}
+        </View>
       </TouchableOpacity>
       <TouchableText
         text={text}
@@ -62,18 +64,34 @@ export function Checkbox({
   );
 }
 
+const BOX = scale(20);
+const GAP = scale(8);
+// A finger needs 44 points: the touch box reaches past the drawn box on every side but the text's,
+// where it stops at the gap, and its negative margins keep the line laid out as drawn.
+const TOUCH = Math.max(44, BOX);
+const REACH = (TOUCH - BOX) / 2;
+const REACH_START = TOUCH - BOX - Math.min(GAP, REACH);
+
 const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale(8),
+    gap: GAP,
+  },
+  touchBox: {
+    paddingVertical: REACH,
+    paddingStart: REACH_START,
+    paddingEnd: TOUCH - BOX - REACH_START,
+    marginVertical: -REACH,
+    marginStart: -REACH_START,
+    marginEnd: -(TOUCH - BOX - REACH_START),
   },
   disabled: {
     opacity: 0.5,
   },
   box: {
-    width: scale(20),
-    height: scale(20),
+    width: BOX,
+    height: BOX,
     borderWidth: 1,
     borderColor: colors.gray3,
     borderRadius: scale(4),

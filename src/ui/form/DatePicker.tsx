@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { useController, type FieldValues } from 'react-hook-form';
-import { Pressable, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { Input } from './Input';
+import { PickerField } from './Input';
 import { dateFieldText, formatDateField, pickerPreset, type DatePickerProps } from './datePickerValue';
 
 export function DatePicker<T extends FieldValues>({
@@ -16,32 +15,22 @@ export function DatePicker<T extends FieldValues>({
   ...pickerSettings
 }: DatePickerProps<T>) {
   const [open, setOpen] = useState(false);
-  const { field } = useController({ control, name });
+  const { field, fieldState } = useController({ control, name });
   const baseId = testID ?? `${name}-date`;
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label ?? placeholder ?? name}
+      <PickerField
+        label={label}
+        placeholder={placeholder}
+        value={formatDateField(field.value)}
         onPress={() => setOpen(true)}
-        style={containerStyle}
-        testID={`${baseId}-open`}
-      >
-        <View pointerEvents="none">
-          <Input
-            control={control}
-            name={name}
-            label={label}
-            placeholder={placeholder}
-            value={formatDateField(field.value)}
-            editable={false}
-            isPicker
-            inputStyle={dateFieldText}
-            testID={baseId}
-          />
-        </View>
-      </Pressable>
+        accessibilityLabel={label ?? placeholder ?? name}
+        error={fieldState.error?.message}
+        containerStyle={containerStyle}
+        valueStyle={dateFieldText}
+        testID={baseId}
+      />
       <DateTimePickerModal
         {...pickerSettings}
         isVisible={open}

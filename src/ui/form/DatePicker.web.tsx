@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 import { useState, type ChangeEvent } from 'react';
 import { useController, type FieldValues } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { colors, fonts, moderateScale, scale } from '../../theme';
 import { Button } from '../Button';
 import { Modal } from '../Modal';
-import { Input } from './Input';
+import { PickerField } from './Input';
 import {
   boundedDay,
   dateFieldText,
@@ -30,7 +30,7 @@ export function DatePicker<T extends FieldValues>({
 }: DatePickerProps<T>) {
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState('');
-  const { field } = useController({ control, name });
+  const { field, fieldState } = useController({ control, name });
   const baseId = testID ?? `${name}-date`;
 
   const openPicker = () => {
@@ -56,27 +56,17 @@ export function DatePicker<T extends FieldValues>({
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label ?? placeholder ?? name}
+      <PickerField
+        label={label}
+        placeholder={placeholder}
+        value={formatDateField(field.value)}
         onPress={openPicker}
-        style={containerStyle}
-        testID={`${baseId}-open`}
-      >
-        <View pointerEvents="none">
-          <Input
-            control={control}
-            name={name}
-            label={label}
-            placeholder={placeholder}
-            value={formatDateField(field.value)}
-            editable={false}
-            isPicker
-            inputStyle={dateFieldText}
-            testID={baseId}
-          />
-        </View>
-      </Pressable>
+        accessibilityLabel={label ?? placeholder ?? name}
+        error={fieldState.error?.message}
+        containerStyle={containerStyle}
+        valueStyle={dateFieldText}
+        testID={baseId}
+      />
       <Modal type="pop-up" visible={open} onClose={() => setOpen(false)}>
         <View style={styles.content}>
           <input

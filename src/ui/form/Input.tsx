@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import {
+  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -22,7 +23,6 @@ export interface InputProps<T extends FieldValues> extends Omit<TextInputProps, 
   label?: string;
   leftPrefix?: string;
   containerStyle?: StyleProp<ViewStyle>;
-  isPicker?: boolean;
   inputStyle?: StyleProp<TextStyle>;
   /**
    * Lays the prefix and the text out left to right whatever the language: phone numbers, codes and
@@ -48,7 +48,6 @@ export function Input<T extends FieldValues>({
   label,
   leftPrefix,
   containerStyle,
-  isPicker,
   inputStyle,
   ltr: ltrGiven,
   value,
@@ -72,42 +71,92 @@ export function Input<T extends FieldValues>({
             {leftPrefix}
           </AppText>
         ) : null}
-        {isPicker ? (
-          // A picker's field only shows its value: the button around it is the one control.
-          <AppText
-            numberOfLines={1}
-            style={[localFont(styles.input), !value && styles.placeholder, ltr && styles.ltrText, inputStyle]}
-            testID={baseId}
-          >
-            {value || textInputProps.placeholder}
-          </AppText>
-        ) : (
-          <TextInput
-            ref={ref}
-            accessibilityLabel={label ?? textInputProps.placeholder ?? name}
-            placeholderTextColor={colors.gray4}
-            returnKeyType="done"
-            autoCorrect={false}
-            testID={baseId}
-            {...textInputProps}
-            value={value ?? shownText(fieldValue)}
-            onChangeText={onChange}
-            onBlur={(event) => {
-              onBlur();
-              textInputProps.onBlur?.(event);
-            }}
-            style={[localFont(styles.input), ltr && styles.ltrText, inputStyle]}
-          />
-        )}
-        {isPicker ? (
-          <Feather name="chevron-down" size={scale(16)} color={colors.primary} aria-hidden />
-        ) : null}
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label ?? textInputProps.placeholder ?? name}
+          placeholderTextColor={colors.gray4}
+          returnKeyType="done"
+          autoCorrect={false}
+          testID={baseId}
+          {...textInputProps}
+          value={value ?? shownText(fieldValue)}
+          onChangeText={onChange}
+          onBlur={(event) => {
+            onBlur();
+            textInputProps.onBlur?.(event);
+          }}
+          style={[localFont(styles.input), ltr && styles.ltrText, inputStyle]}
+        />
       </View>
       <FieldError message={message} testID={`${baseId}-error`} />
       <View style={styles.underline} />
     </View>
   );
 }
+
+export interface PickerFieldProps {
+  label?: string;
+  placeholder?: string;
+  /** The chosen value as shown; without one the placeholder shows. */
+  value?: string;
+  onPress: () => void;
+  accessibilityLabel: string;
+  /** For a picker that opens in place: whether its options show. */
+  expanded?: boolean;
+  /** The field's validation message. */
+  error?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  valueStyle?: StyleProp<TextStyle>;
+  /** The shown value's id; the button is `${testID}-open` and the message `${testID}-error`. */
+  testID: string;
+}
+
+/**
+ * A field whose value is chosen elsewhere (a date picker, a list of options): drawn as the text
+ * fields are, but one button around a value that only shows, since a field inside a button would
+ * be a second control.
+ */
+export function PickerField({
+  label,
+  placeholder,
+  value,
+  onPress,
+  accessibilityLabel,
+  expanded,
+  error,
+  containerStyle,
+  valueStyle,
+  testID,
+}: PickerFieldProps) {
+  return (
+    <View style={containerStyle}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
+        onPress={onPress}
+        testID={`${testID}-open`}
+      >
+        {label ? <AppText style={styles.label}>{label}</AppText> : null}
+        <View style={styles.line}>
+          <AppText
+            numberOfLines={1}
+            style={[localFont(styles.input), !value && styles.placeholder, valueStyle]}
+            testID={testID}
+          >
+            {value || placeholder}
+          </AppText>
+          <Feather name="chevron-down" size={scale(16)} color={colors.primary} aria-hidden />
+        </View>
+      </Pressable>
+      <FieldError message={error} testID={`${testID}-error`} />
+      <View style={styles.underline} />
+    </View>
+  );
+}
+
+const TOUCH_REACH = 4;
 
 const styles = StyleSheet.create({
   label: {
@@ -136,10 +185,13 @@ const styles = StyleSheet.create({
   placeholder: {
     color: colors.gray2,
   },
+  // The drawn line is about 37 points tall; the field's touch box reaches 4 more above and below,
+  // over the label and the underline's margin, without moving either.
   input: {
     flex: 1,
     minWidth: 0,
-    paddingVertical: scale(8),
+    paddingVertical: scale(8) + TOUCH_REACH,
+    marginVertical: -TOUCH_REACH,
     fontFamily: fonts.poppins,
     fontSize: moderateScale(14),
     color: colors.gray1,

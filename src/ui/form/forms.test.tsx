@@ -9,7 +9,7 @@ import { Checkbox } from './Checkbox';
 import { FormCheckbox } from './FormCheckbox';
 import { FormLabel } from './FormLabel';
 import { FormRadioButton } from './FormRadioButton';
-import { FormSlider, sliderMapping } from './FormSlider';
+import { FormSlider, sliderMapping, stepRange } from './FormSlider';
 import { Input } from './Input';
 import { PinInput } from './PinInput';
 import { mustBeTrue } from './validation';
@@ -200,71 +200,79 @@ describe('FormRadioButton', () => {
   });
 });
 
+type Ages = { ageMin: number; ageMax: number };
+
+function AgeSlider({ mirrored, start }: { mirrored: boolean; start: Ages }) {
+  const { control } = useForm<Ages>({ defaultValues: start });
+  const [low, high] = useWatch({ control, name: ['ageMin', 'ageMax'] });
+  return (
+    <>
+      <FormSlider
+        control={control}
+        low="ageMin"
+        high="ageMax"
+        range={{ min: 2, max: 18, step: 1 }}
+        label="Age"
+        mirrored={mirrored}
+        testID="age"
+      />
+      <Button text={`${low}-${high}`} testID="value" />
+    </>
+  );
+}
+
 describe('FormSlider', () => {
-  it('writes the low and high values only when a handle is let go', async () => {
-    function Price() {
-      const { control } = useForm({ defaultValues: { price: [100, 3500] } });
-      const price = useWatch({ control, name: 'price' });
-      return (
-        <>
-          <FormSlider control={control} name="price" min={100} max={3500} step={100} />
-          <Button text={price.join('-')} testID="value" />
-        </>
-      );
-    }
-    render(<Price />);
-    const slider = () => screen.UNSAFE_getByType(MultiSlider);
-    expect(slider().props.values).toEqual([100, 3500]);
+  const slider = () => screen.UNSAFE_getByType(MultiSlider);
+  const valueOf = (end: 'low' | 'high') => screen.getByTestId(`age-${end}`).props['aria-valuenow'];
 
-    await act(async () => slider().props.onValuesChange?.([300, 3500]));
-    expect(screen.getByTestId('value')).toHaveTextContent('100-3500');
+  it.each([false, true])(
+    'mirrored=%s: writes both ends only when a handle is let go, and each handle says its end',
+    async (mirrored) => {
+      render(<AgeSlider mirrored={mirrored} start={{ ageMin: 4, ageMax: 12 }} />);
+      // 4-12 over 2-18 reflects to 8-16: mirrored, the left handle sits where 12 reads from the right.
+      expect(slider().props.values).toEqual(mirrored ? [8, 16] : [4, 12]);
+      expect([valueOf('low'), valueOf('high')]).toEqual([4, 12]);
 
-    await act(async () => slider().props.onValuesChangeFinish?.([300, 2000]));
-    expect(screen.getByTestId('value')).toHaveTextContent('300-2000');
-    expect(slider().props.values).toEqual([300, 2000]);
+      await act(async () => slider().props.onValuesChange?.(mirrored ? [6, 16] : [4, 14]));
+      expect(screen.getByTestId('value')).toHaveTextContent('4-12');
+
+      await act(async () => slider().props.onValuesChangeFinish?.(mirrored ? [6, 16] : [4, 14]));
+      expect(screen.getByTestId('value')).toHaveTextContent('4-14');
+      expect([valueOf('low'), valueOf('high')]).toEqual([4, 14]);
+    },
+  );
+
+  it("steps a handle by a screen reader's increment and decrement, never past the other end", async () => {
+    render(<AgeSlider mirrored={false} start={{ ageMin: 10, ageMax: 11 }} />);
+    const press = (end: 'low' | 'high', actionName: string) =>
+      act(async () => {
+        fireEvent(screen.getByTestId(`age-${end}`), 'accessibilityAction', { nativeEvent: { actionName } });
+      });
+    await press('low', 'decrement');
+    expect(screen.getByTestId('value')).toHaveTextContent('9-11');
+    await press('low', 'increment');
+    await press('low', 'increment');
+    expect(screen.getByTestId('value')).toHaveTextContent('10-11');
+    await press('high', 'decrement');
+    expect(screen.getByTestId('value')).toHaveTextContent('10-11');
+    expect(screen.getByTestId('age-high')).toHaveProp('role', 'slider');
   });
-});
 
-describe('FormSlider mirrored for a right-to-left screen', () => {
-  const LowHandle = ({ currentValue }: { currentValue: number }) => (
-    <Button text={`low ${currentValue}`} testID="low" />
-  );
-  const HighHandle = ({ currentValue }: { currentValue: number }) => (
-    <Button text={`high ${currentValue}`} testID="high" />
-  );
+  it.each([
+    ['low', 1, [4, 10], [5, 10]],
+    ['low', -1, [2, 10], [2, 10]],
+    ['low', 1, [9, 10], [9, 10]],
+    ['high', 1, [4, 18], [4, 18]],
+    ['high', -1, [4, 5], [4, 5]],
+    ['high', -1, [4, 10], [4, 9]],
+  ] as const)('stepRange: the %s end moved by %p turns %p into %p', (end, direction, from, to) => {
+    expect(stepRange([from[0], from[1]], end, direction, { min: 2, max: 18, step: 1 })).toEqual(to);
+  });
 
-  function Ages() {
-    const { control } = useForm({ defaultValues: { age: [4, 12] } });
-    const age = useWatch({ control, name: 'age' });
-    return (
-      <>
-        <FormSlider
-          control={control}
-          name="age"
-          min={2}
-          max={18}
-          mirrored
-          isMarkersSeparated
-          customMarkerLeft={LowHandle}
-          customMarkerRight={HighHandle}
-        />
-        <Button text={age.join('-')} testID="value" />
-      </>
-    );
-  }
-
-  it('draws the high end on the left and stores what the handles mean', async () => {
-    render(<Ages />);
-    const slider = () => screen.UNSAFE_getByType(MultiSlider);
-    // 4-12 over 2-18 reflects to 8-16: the left handle sits where 12 reads from the right.
-    expect(slider().props.values).toEqual([8, 16]);
-    expect(screen.getByTestId('high')).toHaveTextContent('high 12');
-    expect(screen.getByTestId('low')).toHaveTextContent('low 4');
-    expect(screen.getByText('12')).toBeTruthy();
-
-    // Dragging the left handle further left raises the high end.
-    await act(async () => slider().props.onValuesChangeFinish?.([6, 16]));
-    expect(screen.getByTestId('value')).toHaveTextContent('4-14');
+  it('steps the price by 100 and stops at the bounds', () => {
+    const price = { min: 100, max: 3500, step: 100 };
+    expect(stepRange([100, 3500], 'low', 1, price)).toEqual([200, 3500]);
+    expect(stepRange([100, 3500], 'high', 1, price)).toEqual([100, 3500]);
   });
 
   it.each([

@@ -1,13 +1,12 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { useController, type Control } from 'react-hook-form';
-import { Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { genders } from '../../api/juniors';
 import { t } from '../../i18n';
 import { colors, moderateScale, scale, verticalScale } from '../../theme';
 import { AppText } from '../../ui/AppText';
-import { FieldError } from '../../ui/form/FieldError';
+import { PickerField } from '../../ui/form/Input';
 import type { JuniorFormValues } from './juniorForm';
 
 type Props = {
@@ -28,25 +27,16 @@ export function GenderSelect({ control, containerStyle, testID }: Props) {
 
   return (
     <View style={containerStyle}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={chosen ? `${label}: ${chosen.label()}` : label}
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
+      <PickerField
+        label={label}
+        placeholder={t('formPlaceholders.choose')}
+        value={chosen?.label()}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
-        testID={`${testID}-open`}
-      >
-        {/* Drawn like the text fields, but only text: a field inside a button would be a second control. */}
-        <AppText style={styles.label}>{label}</AppText>
-        <View style={styles.line}>
-          <AppText style={[styles.value, !chosen && styles.placeholder]} numberOfLines={1} testID={testID}>
-            {chosen?.label() ?? t('formPlaceholders.choose')}
-          </AppText>
-          <Feather name="chevron-down" size={scale(16)} color={colors.primary} aria-hidden />
-        </View>
-      </Pressable>
-      <FieldError message={fieldState.error?.message} testID={`${testID}-error`} />
-      <View style={styles.underline} />
+        accessibilityLabel={chosen ? `${label}: ${chosen.label()}` : label}
+        expanded={open}
+        error={fieldState.error?.message}
+        testID={testID}
+      />
       {open ? (
         <View
           accessibilityRole="radiogroup"
@@ -81,30 +71,6 @@ export function GenderSelect({ control, containerStyle, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: {
-    fontSize: moderateScale(12),
-    color: colors.gray2,
-    marginBottom: scale(4),
-  },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: scale(8),
-    paddingVertical: scale(8),
-  },
-  value: {
-    flex: 1,
-    fontSize: moderateScale(14),
-    color: colors.gray1,
-  },
-  placeholder: {
-    color: colors.gray2,
-  },
-  underline: {
-    marginTop: scale(4),
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.gray4,
-  },
   options: {
     marginTop: verticalScale(6),
     borderRadius: scale(8),

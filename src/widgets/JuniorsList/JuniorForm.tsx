@@ -8,7 +8,7 @@ import { Button } from '../../ui/Button';
 import { Container } from '../../ui/Container';
 import { DatePicker } from '../../ui/form/DatePicker';
 import { FieldError } from '../../ui/form/FieldError';
-import { Input } from '../../ui/form/Input';
+import { NameFields } from '../../ui/form/PersonFields';
 import { ColorTiles } from './ColorTiles';
 import { GenderSelect } from './GenderSelect';
 import type { JuniorFormValues } from './juniorForm';
@@ -57,23 +57,13 @@ export function JuniorForm({
       {description ? <AppText style={styles.description}>{description}</AppText> : null}
       <AppText style={styles.step}>{stepOne}</AppText>
       <View style={styles.card}>
-        <Input
+        <NameFields
           control={control}
-          name="firstName"
-          label={t('formFields.firstName')}
-          placeholder={t('formPlaceholders.enterFirstName')}
-          textContentType="givenName"
+          first="firstName"
+          last="lastName"
+          ownName={false}
           onSubmitEditing={onSubmit}
-          testID="junior-first-name"
-        />
-        <Input
-          control={control}
-          name="lastName"
-          label={t('formFields.lastName')}
-          placeholder={t('formPlaceholders.enterLastName')}
-          textContentType="familyName"
-          onSubmitEditing={onSubmit}
-          testID="junior-last-name"
+          testID="junior"
         />
         <View style={styles.pair}>
           <DatePicker

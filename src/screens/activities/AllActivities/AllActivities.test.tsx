@@ -281,7 +281,6 @@ describe('FilterModal', () => {
     await renderListing();
     await waitFor(() => expect(listingQueries()).toHaveLength(1));
     await openFilter();
-    expect(store.get(filterModalAtom).open).toBe(true);
 
     fireEvent.press(screen.getByTestId('filter-type-PACKAGE'));
     fireEvent.press(screen.getByTestId('filter-gender-female'));
@@ -290,13 +289,12 @@ describe('FilterModal', () => {
     slideTo(0, [4, 10]);
     slideTo(1, [300, 2000]);
     // Nothing is stored before "Save".
-    expect(store.get(filterModalAtom)).toEqual({ ...initialFilterModal, open: true });
+    expect(store.get(filterModalAtom)).toEqual(initialFilterModal);
 
     fireEvent.press(screen.getByTestId('filter-save'));
     await waitFor(() => expect(listingQueries()).toHaveLength(2));
     await waitUntilGone('filter-save');
     expect(store.get(filterModalAtom)).toEqual<FilterModalState>({
-      open: false,
       type: 'PACKAGE',
       gender: 'female',
       ageMin: 4,
@@ -379,7 +377,7 @@ describe('SortModal', () => {
     expect(screen.getByTestId('sort-desc')).toBeChecked();
     expect(store.get(sortModal).dir).toBeNull();
     fireEvent.press(screen.getByTestId('sort-save'));
-    await waitFor(() => expect(store.get(sortModal)).toEqual({ open: false, dir: 'desc' }));
+    await waitFor(() => expect(store.get(sortModal)).toEqual({ dir: 'desc' }));
     await waitFor(() => expect(listingQueries()).toHaveLength(2));
     expect(listingQueries()[1]).toEqual({ ...firstPage, dir: 'desc', sort: 'price' });
 

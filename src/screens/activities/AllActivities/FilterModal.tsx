@@ -1,53 +1,45 @@
-import { useMemo } from 'react';
 import type { Control, UseFormReset, UseFormHandleSubmit } from 'react-hook-form';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { analyticsEvents, logEvent } from '../../../analytics';
-import { useFilterModalAtom } from '../../../api/activities';
+import { AGE_RANGE, PRICE_RANGE, useFilterModalAtom } from '../../../api/listingState';
 import { AppText } from '../../../ui/AppText';
 import { Button } from '../../../ui/Button';
 import { FormLabel } from '../../../ui/form/FormLabel';
-import { FormSlider } from '../../../ui/form/FormSlider';
+import { FormSlider, type SliderRange } from '../../../ui/form/FormSlider';
 import { HeaderListTitle } from '../../../ui/HeaderListTitle';
 import { Modal } from '../../../ui/Modal';
-import { t } from '../../../i18n';
+import { t, type TranslationKey } from '../../../i18n';
 import {
-  AGE_RANGE,
   filterModalInitialFormState,
   genderOptions,
-  PRICE_RANGE,
   subscriptionTypes,
-  toFilterChange,
   type FilterFormValues,
   type Option,
 } from './listingForms';
-import { sliderMarkers } from './SliderMarker';
 import { styles } from './styles';
 
 export interface FilterModalProps {
+  visible: boolean;
+  onClose: () => void;
   control: Control<FilterFormValues>;
   handleSubmit: UseFormHandleSubmit<FilterFormValues>;
   reset: UseFormReset<FilterFormValues>;
 }
 
-export function FilterModal({ control, handleSubmit, reset }: FilterModalProps) {
-  const { open, setFilterAtom } = useFilterModalAtom();
-  const ageMarkers = useMemo(() => sliderMarkers('filter-age', t('allActivities.age'), AGE_RANGE), []);
-  const priceMarkers = useMemo(
-    () => sliderMarkers('filter-price', t('allActivities.price'), PRICE_RANGE),
-    [],
-  );
+export function FilterModal({ visible, onClose, control, handleSubmit, reset }: FilterModalProps) {
+  const { setFilterAtom } = useFilterModalAtom();
 
-  const close = () => setFilterAtom({ open: false });
   // Clearing touches only the form; the stored filter and the category wait for "Save".
   const clearAll = () => reset(filterModalInitialFormState, { keepDefaultValues: true });
   const save = handleSubmit((values) => {
-    setFilterAtom(toFilterChange(values));
+    setFilterAtom(values);
+    onClose();
     logEvent(analyticsEvents.Activities_Filter_Apply);
   });
 
   return (
-    <Modal visible={open} onClose={close} aria-label={t('allActivities.filter')} testID="filter-modal">
+    <Modal visible={visible} onClose={onClose} aria-label={t('allActivities.filter')} testID="filter-modal">
       <HeaderListTitle
         title={t('allActivities.filter')}
         btnTitle={t('allActivities.clearAll')}
@@ -62,38 +54,54 @@ export function FilterModal({ control, handleSubmit, reset }: FilterModalProps) 
         control={control}
       />
       <PillRow title={t('allActivities.gender')} name="gender" options={genderOptions} control={control} />
-      <View style={styles.sheetRow}>
-        <AppText style={styles.rowTitle}>{t('allActivities.age')}</AppText>
-        <View style={styles.slider}>
-          <FormSlider
-            control={control}
-            name="age"
-            min={AGE_RANGE.min}
-            max={AGE_RANGE.max}
-            step={AGE_RANGE.step}
-            isMarkersSeparated
-            {...ageMarkers}
-            testID="filter-age"
-          />
-        </View>
-      </View>
-      <View style={[styles.sheetRow, styles.lastRow]}>
-        <AppText style={styles.rowTitle}>{t('allActivities.price')}</AppText>
-        <View style={styles.slider}>
-          <FormSlider
-            control={control}
-            name="price"
-            min={PRICE_RANGE.min}
-            max={PRICE_RANGE.max}
-            step={PRICE_RANGE.step}
-            isMarkersSeparated
-            {...priceMarkers}
-            testID="filter-price"
-          />
-        </View>
-      </View>
+      {sliderRows.map((row, index) => (
+        <SliderRow
+          key={row.testID}
+          {...row}
+          title={t(row.titleKey)}
+          control={control}
+          style={index === sliderRows.length - 1 && styles.lastRow}
+        />
+      ))}
       <Button text={t('common.save')} onPress={save} testID="filter-save" />
     </Modal>
+  );
+}
+
+type SliderRowSettings = {
+  titleKey: TranslationKey;
+  low: 'ageMin' | 'priceMin';
+  high: 'ageMax' | 'priceMax';
+  range: SliderRange;
+  testID: string;
+};
+
+const sliderRows: SliderRowSettings[] = [
+  { titleKey: 'allActivities.age', low: 'ageMin', high: 'ageMax', range: AGE_RANGE, testID: 'filter-age' },
+  {
+    titleKey: 'allActivities.price',
+    low: 'priceMin',
+    high: 'priceMax',
+    range: PRICE_RANGE,
+    testID: 'filter-price',
+  },
+];
+
+type SliderRowProps = Omit<SliderRowSettings, 'titleKey'> & {
+  title: string;
+  control: Control<FilterFormValues>;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A titled range of the sheet: the age or the price, each end a field of the form. */
+function SliderRow({ title, control, low, high, range, testID, style }: SliderRowProps) {
+  return (
+    <View style={[styles.sheetRow, style]}>
+      <AppText style={styles.rowTitle}>{title}</AppText>
+      <View style={styles.slider}>
+        <FormSlider control={control} low={low} high={high} range={range} label={title} testID={testID} />
+      </View>
+    </View>
   );
 }
 

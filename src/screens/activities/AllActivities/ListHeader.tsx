@@ -3,25 +3,26 @@ import { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { analyticsEvents, logEvent } from '../../../analytics';
-import { useFilterModalAtom, useSortModalAtom } from '../../../api/activities';
 import { AppText } from '../../../ui/AppText';
 import { Categories } from '../../../widgets/Categories';
 import { t } from '../../../i18n';
 import { colors, moderateScale } from '../../../theme';
 import { styles } from './styles';
 
-/** The categories block and the two sheet buttons, scrolling with the grid. */
-export const ListHeader = memo(function ListHeader() {
-  const { setSortAtom } = useSortModalAtom();
-  const { setFilterAtom } = useFilterModalAtom();
+export interface ListHeaderProps {
+  onOpenSort: () => void;
+  onOpenFilter: () => void;
+}
 
+/** The categories block and the two sheet buttons, scrolling with the grid. */
+export const ListHeader = memo(function ListHeader({ onOpenSort, onOpenFilter }: ListHeaderProps) {
   const openSortModal = () => {
     logEvent(analyticsEvents.Activities_Sort_Open);
-    setSortAtom({ open: true });
+    onOpenSort();
   };
   const openFilterModal = () => {
     logEvent(analyticsEvents.Activities_Filter_Open);
-    setFilterAtom({ open: true });
+    onOpenFilter();
   };
 
   return (

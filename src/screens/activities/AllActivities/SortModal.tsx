@@ -2,7 +2,7 @@ import type { Control, UseFormHandleSubmit } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { analyticsEvents, logEvent } from '../../../analytics';
-import { useSortModalAtom } from '../../../api/activities';
+import { useSortModalAtom } from '../../../api/listingState';
 import { AppText } from '../../../ui/AppText';
 import { Button } from '../../../ui/Button';
 import { FormRadioButton } from '../../../ui/form/FormRadioButton';
@@ -12,21 +12,23 @@ import { sortOptions, type SortFormValues } from './listingForms';
 import { styles } from './styles';
 
 export interface SortModalProps {
+  visible: boolean;
+  onClose: () => void;
   control: Control<SortFormValues>;
   handleSubmit: UseFormHandleSubmit<SortFormValues>;
 }
 
-export function SortModal({ control, handleSubmit }: SortModalProps) {
-  const { open, setSortAtom } = useSortModalAtom();
+export function SortModal({ visible, onClose, control, handleSubmit }: SortModalProps) {
+  const { setSortAtom } = useSortModalAtom();
 
-  const close = () => setSortAtom({ open: false });
   const save = handleSubmit(({ dir }) => {
-    setSortAtom({ open: false, dir });
+    setSortAtom({ dir });
+    onClose();
     logEvent(analyticsEvents.Activities_Sort_Apply);
   });
 
   return (
-    <Modal visible={open} onClose={close} aria-label={t('allActivities.sortBy')} testID="sort-modal">
+    <Modal visible={visible} onClose={onClose} aria-label={t('allActivities.sortBy')} testID="sort-modal">
       <AppText accessibilityRole="header" style={[styles.sheetHeading, styles.sheetTitle]}>
         {t('allActivities.sortBy')}
       </AppText>

@@ -6,10 +6,6 @@ import { colors, fontFamily, fonts, moderateScale, scale } from '../../../theme'
 export const GRID_COLUMNS = 2;
 
 export const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
   gridRow: {
     justifyContent: 'space-evenly',
   },

@@ -4,7 +4,7 @@ import { termsUrl } from '../../../api/sitePages';
 import { AccountCardScreen, CardServerMessage } from '../../../ui/AccountCardScreen';
 import { Button } from '../../../ui/Button';
 import { FormCheckbox } from '../../../ui/form/FormCheckbox';
-import { Input } from '../../../ui/form/Input';
+import { EmailField, NameFields } from '../../../ui/form/PersonFields';
 import { t } from '../../../i18n';
 import { openExternalUrl } from '../../../platform/openExternalUrl';
 import { useSignUpForm, type SignUpFormValues } from './useSignUpForm';
@@ -27,38 +27,14 @@ export default function SignUp() {
       greeting={{ hello: t('signIn.hello'), line: t('signUp.getStarted'), brand: t('signUp.zuvo') }}
       testID="signup-screen"
     >
-      <Input
+      <NameFields
         control={control}
-        name="firstName"
-        label={t('formFields.firstName')}
-        placeholder={t('formPlaceholders.enterFirstName')}
-        textContentType="givenName"
-        autoComplete="given-name"
+        first="firstName"
+        last="lastName"
         onSubmitEditing={onSubmit}
-        testID="signup-first-name"
+        testID="signup"
       />
-      <Input
-        control={control}
-        name="lastName"
-        label={t('formFields.lastName')}
-        placeholder={t('formPlaceholders.enterLastName')}
-        textContentType="familyName"
-        autoComplete="family-name"
-        onSubmitEditing={onSubmit}
-        testID="signup-last-name"
-      />
-      <Input
-        control={control}
-        name="email"
-        label={t('formFields.email')}
-        placeholder={t('formPlaceholders.enterEmail')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        textContentType="emailAddress"
-        autoComplete="email"
-        onSubmitEditing={onSubmit}
-        testID="signup-email"
-      />
+      <EmailField control={control} name="email" onSubmitEditing={onSubmit} testID="signup" />
       <FormCheckbox
         control={control}
         name="terms"

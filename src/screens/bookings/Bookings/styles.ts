@@ -1,12 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, scale, verticalScale } from '../../../theme';
+import { scale, verticalScale } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  frame: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
   content: {
     flexGrow: 1,
     paddingHorizontal: scale(16),

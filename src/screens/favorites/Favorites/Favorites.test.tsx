@@ -87,7 +87,7 @@ describe('Favorites', () => {
     const readsBeforePull = wishlistReads();
     await pullToRefresh();
     expect(wishlistReads()).toBe(readsBeforePull + 1);
-    expect(rows()).toContain(`activity-list-card-${third.id}`);
+    await waitFor(() => expect(rows()).toContain(`activity-list-card-${third.id}`));
     expect(rows()).toEqual(await serverOrder());
     expect(screen.getByTestId('favorites-list').props.refreshControl.props.refreshing).toBe(false);
 

@@ -1,12 +1,11 @@
-import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 
 import { useGetNotifications, type AppNotification } from '../../../api/account';
 import { ltrRun } from '../../../widgets/ActivityCard';
 import { AppText } from '../../../ui/AppText';
 import { EmptyPage } from '../../../ui/EmptyPage';
-import { useTabBarSpace } from '../../../ui/tabBarSpace';
+import { PagedList } from '../../../widgets/PagedList';
 import { t } from '../../../i18n';
-import { colors, scale } from '../../../theme';
 import { notificationDate } from './notificationDate';
 import { styles } from './styles';
 
@@ -39,37 +38,27 @@ const Separator = () => <View style={styles.separator} />;
 /** The notifications the server holds for the parent, fetched again at each opening. */
 export default function Notifications() {
   const notifications = useGetNotifications();
-  const { refetch } = notifications;
-  const tabBarSpace = useTabBarSpace();
 
   return (
-    <View style={styles.frame} testID="notifications-screen">
-      <FlatList
-        data={notifications.data ?? []}
-        renderItem={renderNotification}
-        keyExtractor={keyOf}
-        ItemSeparatorComponent={Separator}
-        refreshControl={
-          <RefreshControl
-            // Every fetch, the opening one too; the first, with nothing to show yet, has the
-            // empty page's own spinner instead.
-            refreshing={notifications.isFetching && !notifications.isPending}
-            onRefresh={() => void refetch()}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
-        ListEmptyComponent={
-          <EmptyPage
-            loading={notifications.isPending}
-            error={notifications.isError}
-            description={t('notifications.emptyNotificationsDesc')}
-            testID="notifications-empty"
-          />
-        }
-        contentContainerStyle={[styles.content, { paddingBottom: tabBarSpace + scale(20) }]}
-        testID="notifications-list"
-      />
-    </View>
+    <PagedList
+      name="notifications"
+      data={notifications.data ?? []}
+      renderItem={renderNotification}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Separator}
+      refetch={notifications.refetch}
+      // Every fetch, the opening one too; the first, with nothing to show yet, has the empty page's
+      // own spinner instead.
+      refreshing={notifications.isFetching && !notifications.isPending}
+      renderEmpty={() => (
+        <EmptyPage
+          loading={notifications.isPending}
+          error={notifications.isError}
+          description={t('notifications.emptyNotificationsDesc')}
+          testID="notifications-empty"
+        />
+      )}
+      contentContainerStyle={styles.content}
+    />
   );
 }

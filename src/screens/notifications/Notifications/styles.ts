@@ -4,10 +4,6 @@ import { cardShadow } from '../../../widgets/ActivityCard';
 import { colors, fontFamily, fonts, moderateScale, scale, verticalScale } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  frame: {
-    flex: 1,
-    backgroundColor: colors.white,
-  },
   content: {
     flexGrow: 1,
     paddingHorizontal: scale(16),

@@ -67,6 +67,10 @@ describe('UpdateUser', () => {
     await openEditing(client);
     expect(screen.getByTestId('update-first-name')).toHaveDisplayValue('Sara');
     expect(screen.getByTestId('update-email')).toHaveDisplayValue('sara@example.com');
+    // The parent's own details: the phone and the browser may fill them in, as on sign-up.
+    expect(screen.getByTestId('update-first-name')).toHaveProp('autoComplete', 'given-name');
+    expect(screen.getByTestId('update-last-name')).toHaveProp('autoComplete', 'family-name');
+    expect(screen.getByTestId('update-email')).toHaveProp('textContentType', 'emailAddress');
 
     fireEvent.changeText(screen.getByTestId('update-last-name'), 'Hassan');
     fireEvent.press(screen.getByTestId('update-submit'));

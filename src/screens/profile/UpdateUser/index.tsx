@@ -7,7 +7,7 @@ import { getErrorMessage } from '../../../api/client';
 import { AccountCardScreen, CardServerMessage } from '../../../ui/AccountCardScreen';
 import { Button } from '../../../ui/Button';
 import { TouchableText } from '../../../ui/TouchableText';
-import { Input } from '../../../ui/form/Input';
+import { EmailField, NameFields } from '../../../ui/form/PersonFields';
 import { keptContrast } from '../../../ui/keptContrast';
 import { t } from '../../../i18n';
 import { goBackFrom } from '../../../navigation/navigationService';
@@ -38,32 +38,14 @@ export default function UpdateUser() {
 
   return (
     <AccountCardScreen title={t('signIn.mainAccount')} testID="update-user-screen">
-      <Input
+      <NameFields
         control={control}
-        name="firstName"
-        label={t('formFields.firstName')}
-        placeholder={t('formPlaceholders.enterFirstName')}
+        first="firstName"
+        last="lastName"
         onSubmitEditing={onSubmit}
-        testID="update-first-name"
+        testID="update"
       />
-      <Input
-        control={control}
-        name="lastName"
-        label={t('formFields.lastName')}
-        placeholder={t('formPlaceholders.enterLastName')}
-        onSubmitEditing={onSubmit}
-        testID="update-last-name"
-      />
-      <Input
-        control={control}
-        name="email"
-        label={t('formFields.email')}
-        placeholder={t('formPlaceholders.enterEmail')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        onSubmitEditing={onSubmit}
-        testID="update-email"
-      />
+      <EmailField control={control} name="email" onSubmitEditing={onSubmit} testID="update" />
       <CardServerMessage message={serverMessage} testID="update-server-message" />
       <Button
         text={t('updateProfile.update')}
