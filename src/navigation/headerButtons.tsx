@@ -19,7 +19,7 @@ export function SkipButton() {
       accessibilityLabel={t('common.skip')}
       testID="header-skip"
       hitSlop={8}
-      style={headerStyles.headerButton}
+      style={[headerStyles.headerButton, headerStyles.tallButton]}
       onPress={() => setSignedIn(true)}
     >
       <AppText style={styles.skip}>{t('common.skip')}</AppText>

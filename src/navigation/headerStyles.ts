@@ -20,9 +20,9 @@ export const headerStyles = {
   } satisfies TextStyle,
   // Native bars inset their buttons themselves; the web header draws them at its very edges.
   headerButton: (isWeb ? { paddingHorizontal: scale(16) } : {}) satisfies ViewStyle,
-  // A 20 to 24 high icon or line in the bar: its box reaches a finger's 44 without moving it (the
+  // A 17 to 26 high icon or line in the bar: its box reaches a finger's 44 without moving it (the
   // bar is taller than that).
-  tallButton: hitArea(12) satisfies ViewStyle,
+  tallButton: hitArea(14) satisfies ViewStyle,
   /** A 24 square icon in a row of them: 44 square around it. */
   iconButton: hitArea(10, 10) satisfies ViewStyle,
   languageSwitch: {

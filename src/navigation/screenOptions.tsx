@@ -47,10 +47,13 @@ export const stackScreenOptions: Options = {
 
 const landmark = StyleSheet.create({ main: { flex: 1 } });
 
-/** Wraps each stack screen's content: the page's one main landmark (the bar is the banner, the tabs the navigation). */
-export function screenLayout({ children }: { children: ReactNode }) {
+/**
+ * Wraps each stack screen's content: the page's one main landmark (the bar is the banner, the tabs
+ * the navigation), named after the screen so that it stays distinct from a page it embeds.
+ */
+export function screenLayout({ children, options }: { children: ReactNode; options: Options }) {
   return (
-    <View role="main" style={landmark.main}>
+    <View role="main" aria-label={options.title} style={landmark.main}>
       {children}
     </View>
   );

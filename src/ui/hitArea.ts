@@ -8,11 +8,7 @@ export const MIN_TARGET = 44;
  * same margin taken back, so nothing around it moves. The web needs the box itself to be larger;
  * hitSlop only reaches phones.
  */
-export function hitArea(vertical: number, horizontal = 0): ViewStyle {
-  return {
-    paddingVertical: vertical,
-    marginVertical: -vertical,
-    paddingHorizontal: horizontal,
-    marginHorizontal: -horizontal,
-  };
+export function hitArea(vertical: number, horizontal?: number): ViewStyle {
+  const across = horizontal ? { paddingHorizontal: horizontal, marginHorizontal: -horizontal } : {};
+  return { paddingVertical: vertical, marginVertical: -vertical, ...across };
 }
