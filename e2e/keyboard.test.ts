@@ -83,6 +83,19 @@ async function tabTo(page: Page, target: RegExp, backwards = false): Promise<str
   assert.fail(`${target} not reached in ${MAX_STOPS} stops: ${seen.join(' > ')}`);
 }
 
+/** Tabs once round the whole page, checking every stop; gives the stops in order. */
+async function tabRound(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  for (let stop = 0; stop < MAX_STOPS; stop++) {
+    await page.keyboard.press('Tab');
+    const { testId, problem } = await focusedStop(page);
+    assert.equal(problem, '', `the focus on ${testId} after ${seen.join(' > ')}`);
+    if (testId === '(page)') return seen;
+    seen.push(testId);
+  }
+  assert.fail(`the focus never left the page: ${seen.join(' > ')}`);
+}
+
 const id = (testId: string) => new RegExp(`^${testId}$`);
 
 describe('the keyboard alone', () => {
@@ -91,6 +104,8 @@ describe('the keyboard alone', () => {
       const { context, page, log } = await road.phone({ language });
       await page.goto(road.backend.url);
       await byTestId(page, 'onboarding-skip').waitFor();
+      // The slide in view has its Skip and Next, and nothing of the slides beside it.
+      assert.deepEqual(await tabRound(page), ['onboarding-skip', 'onboarding-next']);
 
       await tabTo(page, id('onboarding-skip'));
       await page.keyboard.press('Enter');

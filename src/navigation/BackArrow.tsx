@@ -23,7 +23,9 @@ export function BackArrow({ color = colors.black, onPress, testID = 'back-arrow'
       accessibilityLabel={t('common.back')}
       testID={testID}
       hitSlop={12}
+      // A pressable takes the keyboard's focus through its tab index on the web.
       focusable={focusable}
+      tabIndex={focusable === false ? -1 : undefined}
       onPress={onPress ?? (() => navigation.goBack())}
       style={[headerStyles.headerButton, headerStyles.tallButton, isRtl && styles.mirrored]}
     >

@@ -40,7 +40,8 @@ export function SlidePage({ slide, index, current, onBack, onSkip }: Props) {
           accessibilityRole="button"
           accessibilityLabel={t('common.skip')}
           onPress={onSkip}
-          focusable={current}
+          // A pressable takes the keyboard's focus through its tab index on the web.
+          tabIndex={current ? undefined : -1}
           style={styles.skipBox}
           testID={idOf('onboarding-skip', index, current)}
         >
