@@ -57,7 +57,7 @@ export const styles = StyleSheet.create({
   // The word's box reaches a finger's 44 around it; the margins keep it where it was drawn.
   view: {
     alignSelf: 'flex-start',
-    ...hitArea(12, 5),
+    ...hitArea(12, 8),
     marginTop: verticalScale(4) - 12,
   },
   viewText: {
