@@ -359,9 +359,11 @@ export const KEPT_CONTRAST_PAIRS: { selector: string; pair: string }[] = [
 type Finding = { id: string; impact: string; targets: string[]; summary: string };
 
 // A11Y_COLLECT=1 records what the checks find (e2e/artifacts/a11y/<road>.jsonl) without failing, to
-// survey every road at once; AXE_ALL_IMPACTS=0 keeps only critical and serious findings blocking.
+// survey every road at once; AXE_ALL_IMPACTS=0 keeps only critical and serious findings blocking, and
+// TOUCH_TARGETS=0 leaves the hit areas unmeasured, while a change is under way.
 const collecting = process.env.A11Y_COLLECT === '1';
 const allImpacts = process.env.AXE_ALL_IMPACTS !== '0';
+const measuringTargets = process.env.TOUCH_TARGETS !== '0';
 
 function report(kind: string, screen: string, findings: Finding[]): void {
   if (collecting) {
@@ -479,6 +481,6 @@ export async function assertTouchTargets(page: Page, screen: string): Promise<vo
  */
 export async function checkScreen(page: Page, language: Language, screen: string): Promise<void> {
   await assertAccessible(page, `${language}-${screen}`);
-  await assertTouchTargets(page, `${language}-${screen}`);
+  if (measuringTargets) await assertTouchTargets(page, `${language}-${screen}`);
   await screenshot(page, `${language}-${screen}`);
 }
