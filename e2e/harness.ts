@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startBackend as startTestBackend } from '../src/testing/backend';
@@ -62,3 +62,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Appends what a check found on a screen to e2e/artifacts/a11y/<road file>.jsonl, one line a finding. */
+export function record(kind: string, screen: string, findings: readonly object[]): void {
+  const folder = join(ARTIFACTS, 'a11y');
+  mkdirSync(folder, { recursive: true });
+  const lines = findings.map(
+    (finding) => `${JSON.stringify({ road: roadName, screen, kind, ...finding })}\n`,
+  );
+  if (lines.length > 0) appendFileSync(join(folder, `${roadName}.jsonl`), lines.join(''));
+}

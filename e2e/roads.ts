@@ -19,7 +19,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { byTestId, launchBrowser, screenshot, startBackend, type Backend } from './harness';
+import { byTestId, launchBrowser, record, screenshot, startBackend, type Backend } from './harness';
 
 export type Language = 'en' | 'ar';
 export const LANGUAGES: readonly Language[] = ['en', 'ar'];
@@ -351,20 +351,45 @@ export const KEPT_CONTRAST_PAIRS: { selector: string; pair: string }[] = [
     selector: '[data-testid^="vendor-card-"][data-testid$="-name"]',
     pair: '#2F8E8E on #FFFFFF (place card name)',
   },
+  // Validation and error messages (FieldError, the server's message under a form) are drawn in
+  // lightRed, #EB5757 on the white card: the palette names that colour for exactly this text.
+  { selector: '[role="alert"]', pair: '#EB5757 on #FFFFFF (validation and error messages)' },
 ];
 
+type Finding = { id: string; impact: string; targets: string[]; summary: string };
+
+// A11Y_COLLECT=1 records what the checks find (e2e/artifacts/a11y/<road>.jsonl) without failing, to
+// survey every road at once; AXE_ALL_IMPACTS=0 keeps only critical and serious findings blocking, and
+// TOUCH_TARGETS=0 leaves the hit areas unmeasured, while a change is under way.
+const collecting = process.env.A11Y_COLLECT === '1';
+const allImpacts = process.env.AXE_ALL_IMPACTS !== '0';
+const measuringTargets = process.env.TOUCH_TARGETS !== '0';
+
+function report(kind: string, screen: string, findings: Finding[]): void {
+  if (collecting) {
+    record(kind, screen, findings);
+    return;
+  }
+  const text = findings
+    .map(
+      (finding) => `${finding.id} (${finding.impact}):\n${finding.targets.map((t) => `  ${t}`).join('\n')}`,
+    )
+    .join('\n');
+  assert.equal(findings.length, 0, `${kind} on ${screen}:\n${text}`);
+}
+
 /**
- * Fails on any critical or serious axe violation (WCAG 2.1 A and AA and best practices), naming the
- * rule and the elements.
+ * Fails on any axe violation of any impact (WCAG 2.1 A and AA and best practices) other than the
+ * kept contrast pairs, naming the rule and the elements.
  */
 export async function assertAccessible(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
   const kept = KEPT_CONTRAST_PAIRS.map((entry) => entry.selector);
-  const blocking = [];
+  const blocking: Finding[] = [];
   for (const violation of results.violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    if (!allImpacts && violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     let nodes = violation.nodes;
     if (violation.id === 'color-contrast' && kept.length > 0) {
       const keptFlags = await page.evaluate(
@@ -377,23 +402,85 @@ export async function assertAccessible(page: Page, screen: string): Promise<void
       );
       nodes = nodes.filter((_, i) => !keptFlags[i]);
     }
-    if (nodes.length > 0) blocking.push({ ...violation, nodes });
+    if (nodes.length === 0) continue;
+    blocking.push({
+      id: violation.id,
+      impact: violation.impact ?? 'unknown',
+      targets: nodes.map((node) => `${node.target.join(' ')}: ${node.html.slice(0, 160)}`),
+      summary: nodes[0]?.failureSummary ?? '',
+    });
   }
-  const report = blocking
-    .map(
-      (v) =>
-        `${v.id} (${v.impact}):\n${v.nodes
-          .map(
-            (node) => `  ${node.target.join(' ')}: ${node.html.slice(0, 160)} ${node.failureSummary ?? ''}`,
-          )
-          .join('\n')}`,
-    )
-    .join('\n');
-  assert.equal(blocking.length, 0, `axe on ${screen}:\n${report}`);
+  report('axe', screen, blocking);
 }
 
-/** The checks of every screen a road reaches: axe, then a screenshot named by language and screen. */
+/** The smallest box a finger hits reliably, in CSS pixels. */
+export const TOUCH_TARGET = 44;
+
+const CONTROL_ROLES = [
+  'button',
+  'link',
+  'checkbox',
+  'radio',
+  'switch',
+  'slider',
+  'tab',
+  'textbox',
+  'menuitem',
+];
+/** Everything a finger or the keyboard acts on. */
+const CONTROLS = [
+  ...CONTROL_ROLES.map((role) => `[role="${role}"]`),
+  'a[href]',
+  'button',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+/**
+ * Fails when a control the parent can see is smaller than 44 by 44: everything with a control's role
+ * or that takes the keyboard's focus, measured as drawn (its own box, as the browser hit-tests it).
+ */
+export async function assertTouchTargets(page: Page, screen: string): Promise<void> {
+  // One expression without named helpers: the test runner's transform would refer to its own
+  // helpers inside the function, which the page does not have.
+  const small = await page.evaluate(
+    ({ minimum, selector }) =>
+      [...document.querySelectorAll(selector)]
+        .filter(
+          (element) =>
+            !element.closest('[aria-hidden="true"], [inert]') &&
+            element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        )
+        .map((element) => ({ element, box: element.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && box.height > 0)
+        .filter(({ box }) => box.width < minimum - 0.5 || box.height < minimum - 0.5)
+        .map(({ element, box }) =>
+          [
+            element.tagName.toLowerCase(),
+            element.getAttribute('data-testid')
+              ? `[data-testid="${element.getAttribute('data-testid')}"]`
+              : '',
+            ` "${element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 30)}"`,
+            ` ${Math.round(box.width)}x${Math.round(box.height)}`,
+          ].join(''),
+        ),
+    { minimum: TOUCH_TARGET, selector: CONTROLS },
+  );
+  report(
+    'touch targets',
+    screen,
+    small.length > 0 ? [{ id: 'target-size', impact: 'under 44x44', targets: small, summary: '' }] : [],
+  );
+}
+
+/**
+ * The checks of every screen a road reaches: axe, every control's hit area, then a screenshot named
+ * by language and screen.
+ */
 export async function checkScreen(page: Page, language: Language, screen: string): Promise<void> {
   await assertAccessible(page, `${language}-${screen}`);
+  if (measuringTargets) await assertTouchTargets(page, `${language}-${screen}`);
   await screenshot(page, `${language}-${screen}`);
 }

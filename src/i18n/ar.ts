@@ -32,6 +32,7 @@ export const ar: Translations = {
     today: 'اليوم',
     pictures: 'الصور',
     share: 'مشاركة',
+    viewAllOf: 'عرض كل {{section}}',
   },
   formFields: {
     firstName: 'الاسم الأول',

@@ -30,6 +30,7 @@ export const en = {
     today: 'Today',
     pictures: 'Pictures',
     share: 'Share',
+    viewAllOf: 'View all {{section}}',
   },
   formFields: {
     firstName: 'First name',

@@ -148,7 +148,7 @@ describe('language', () => {
 describe('catalogues', () => {
   const namespaces: [string, number][] = [
     // The shared texts plus four names for screen readers: back, loading, pictures, share.
-    ['common', 30],
+    ['common', 31],
     ['formFields', 10],
     ['formPlaceholders', 5],
     ['formValidation', 7],
@@ -179,10 +179,10 @@ describe('catalogues', () => {
     ['payment', 7],
   ];
 
-  it('hold the same 27 namespaces and 231 keys in the same order', () => {
+  it('hold the same 27 namespaces and 232 keys in the same order', () => {
     expect(keysOf(ar)).toEqual(keysOf(en));
     expect(Object.entries(en).map(([ns, texts]) => [ns, Object.keys(texts).length])).toEqual(namespaces);
-    expect(keysOf(en)).toHaveLength(231);
+    expect(keysOf(en)).toHaveLength(232);
   });
 
   it('have a non-empty text for every key, and Arabic texts are written in Arabic', () => {

@@ -19,7 +19,7 @@ export function SkipButton() {
       accessibilityLabel={t('common.skip')}
       testID="header-skip"
       hitSlop={8}
-      style={headerStyles.headerButton}
+      style={[headerStyles.headerButton, headerStyles.tallButton]}
       onPress={() => setSignedIn(true)}
     >
       <AppText style={styles.skip}>{t('common.skip')}</AppText>
@@ -29,15 +29,13 @@ export function SkipButton() {
 
 // The picture itself is the plain local one (on the web the page's <img>, not the image library, which
 // this module would otherwise bring onto the first page with the sign-in flow's Skip); the name is the box's.
+// The home's bar shows no title: the logo is the screen's one first-level heading.
 export function HeaderLogo() {
   return (
-    <View
-      style={headerStyles.headerButton}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={t('signIn.zuvo')}
-    >
-      <LocalPicture source={images.fullLogo} style={styles.logo} contentFit="contain" />
+    <View style={headerStyles.headerButton} role="heading" aria-level={1}>
+      <View accessible accessibilityRole="image" accessibilityLabel={t('signIn.zuvo')}>
+        <LocalPicture source={images.fullLogo} style={styles.logo} contentFit="contain" />
+      </View>
     </View>
   );
 }
@@ -49,7 +47,7 @@ export function HomeHeaderButtons() {
         accessibilityRole="button"
         accessibilityLabel={t('notifications.headerTitle')}
         testID="header-bell"
-        hitSlop={8}
+        style={headerStyles.iconButton}
         onPress={() => navigate(Routes.Common.Notifications)}
       >
         <BellIcon color={colors.white} />
@@ -58,7 +56,7 @@ export function HomeHeaderButtons() {
         accessibilityRole="button"
         accessibilityLabel={t('myFavorites.headerTitle')}
         testID="header-favorites"
-        hitSlop={8}
+        style={headerStyles.iconButton}
         onPress={() => navigate(Routes.Common.Favorites)}
       >
         <HeartIcon color={colors.white} />
@@ -74,8 +72,7 @@ export function LanguageSwitch() {
       accessibilityRole="button"
       accessibilityLabel={t('profile.language')}
       testID="language-switch"
-      hitSlop={8}
-      style={headerStyles.headerButton}
+      style={[headerStyles.headerButton, headerStyles.tallButton]}
       onPress={() => switchLanguage(stored)}
     >
       <AppText style={headerStyles.languageSwitch} {...keptContrast}>

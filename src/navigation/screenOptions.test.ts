@@ -14,10 +14,12 @@ const vendor = { vendorId: 3, vendor: { tradingName: 'Little Stars', tradingName
 type Options = (props: { route: { params?: object } }) => ReturnType<RouteOptions<StackRouteName>>;
 // The fixtures carry only the fields that the headers read.
 const optionsOf = (table: StackTable, route: StackRouteName) => table[route] as Options;
-/** The title the bar shows: its own bar title when it has one, else the screen's title. */
+/** The title the bar shows: its own bar title when it has one, none when it draws none, else the screen's title. */
 const titleOf = (options: Options, params?: object) => {
   const { headerTitle, title } = options({ route: { params } });
-  return typeof headerTitle === 'string' ? headerTitle : title;
+  if (typeof headerTitle === 'string') return headerTitle;
+  if (typeof headerTitle === 'function' && headerTitle({ children: title ?? '' }) === null) return '';
+  return title;
 };
 
 const homeScreenOptions = homeStack.routes;

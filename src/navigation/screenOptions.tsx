@@ -1,8 +1,11 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { getHeaderTitle, Header } from '@react-navigation/elements';
+import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { AppText, localFont } from '../ui/AppText';
 import { keptContrast } from '../ui/keptContrast';
 import { getCorrectParameter, t } from '../i18n';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { isWeb } from '../platform/device';
 import { colors, moderateScale } from '../theme';
 import { BackArrow } from './BackArrow';
 import { headerStyles } from './headerStyles';
@@ -14,7 +17,47 @@ type Options = NativeStackNavigationOptions;
 type HeaderLeftProps = { canGoBack?: boolean };
 type Params<P> = { route: { params?: P } };
 
-export const stackScreenOptions: Options = { animation: 'slide_from_right' };
+/**
+ * The stack's own header, inside the page's banner landmark: on the web the bar would otherwise be
+ * content outside every landmark. Only the options our tables set are passed on.
+ */
+function BannerHeader({ options, route, back }: NativeStackHeaderProps) {
+  const { headerLeft, headerRight, headerTitle, headerStyle, headerTitleStyle } = options;
+  return (
+    <View role="banner">
+      <Header
+        back={back}
+        title={getHeaderTitle(options, route.name)}
+        headerShadowVisible={options.headerShadowVisible}
+        headerTintColor={options.headerTintColor}
+        headerStyle={headerStyle}
+        headerTitleStyle={headerTitleStyle}
+        headerTitle={headerTitle}
+        headerLeft={headerLeft && ((props) => headerLeft({ ...props, canGoBack: !!back }))}
+        headerRight={headerRight && ((props) => headerRight({ ...props, canGoBack: !!back }))}
+      />
+    </View>
+  );
+}
+
+export const stackScreenOptions: Options = {
+  animation: 'slide_from_right',
+  ...(isWeb ? { header: (props: NativeStackHeaderProps) => <BannerHeader {...props} /> } : {}),
+};
+
+const landmark = StyleSheet.create({ main: { flex: 1 } });
+
+/**
+ * Wraps each stack screen's content: the page's one main landmark (the bar is the banner, the tabs
+ * the navigation), named after the screen so that it stays distinct from a page it embeds.
+ */
+export function screenLayout({ children, options }: { children: ReactNode; options: Options }) {
+  return (
+    <View role="main" aria-label={options.title} style={landmark.main}>
+      {children}
+    </View>
+  );
+}
 
 // On the web a screen's `title` is also the page's title, which must never be empty: a screen
 // whose bar shows no title keeps the app's name as its title and an empty bar title.
@@ -22,7 +65,8 @@ const appName = () => t('signIn.zuvo');
 
 export const noHeader = (): Options => ({ headerShown: false, title: appName() });
 
-export const emptyTitle = (): Options => ({ title: appName(), headerTitle: '' });
+// No title in the bar at all rather than an empty heading.
+export const emptyTitle = (): Options => ({ title: appName(), headerTitle: () => null });
 
 function backArrowIfAny(color: string) {
   return function HeaderBack({ canGoBack }: HeaderLeftProps) {

@@ -15,12 +15,14 @@ type Props = {
   title: string;
   /** The mark, the greeting and the welcome line above the card (sign-in and sign-up). */
   greeting?: Greeting;
+  /** The card's title is the screen's first-level heading unless the screen's bar already holds one. */
+  titleLevel?: 1 | 2;
   testID?: string;
   children: ReactNode;
 };
 
 /** The account forms' frame: the patterned primary background with a white card holding the form. */
-export function AccountCardScreen({ title, greeting, testID, children }: Props) {
+export function AccountCardScreen({ title, greeting, titleLevel = 1, testID, children }: Props) {
   return (
     <Container
       scrollEnabled
@@ -42,7 +44,9 @@ export function AccountCardScreen({ title, greeting, testID, children }: Props) 
         </>
       ) : null}
       <View style={styles.card}>
-        <AppText style={styles.cardTitle}>{title}</AppText>
+        <AppText style={styles.cardTitle} role="heading" aria-level={titleLevel}>
+          {title}
+        </AppText>
         {children}
       </View>
     </Container>

@@ -26,6 +26,8 @@ export interface ButtonProps {
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** False keeps it out of the keyboard's tab order, for a button drawn out of sight. */
+  focusable?: boolean;
 }
 
 export function Button({
@@ -39,6 +41,7 @@ export function Button({
   containerStyle,
   testID,
   accessibilityLabel,
+  focusable,
 }: ButtonProps) {
   const { press, pending } = useGuardedPress(onPress, Boolean(isLoading || disabled));
   const loading = Boolean(isLoading) || pending;
@@ -52,6 +55,7 @@ export function Button({
       aria-busy={loading}
       activeOpacity={0.7}
       disabled={inactive}
+      focusable={focusable}
       onPress={press}
       testID={testID}
       style={[

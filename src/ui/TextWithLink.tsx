@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fontFamily, fonts, moderateScale } from '../theme';
 import { AppText } from './AppText';
+import { hitArea } from './hitArea';
 import { keptContrast } from './keptContrast';
 
 export interface TextWithLinkProps {
@@ -27,7 +28,7 @@ export function TextWithLink({ title, link, onLinkPress, testID }: TextWithLinkP
         accessibilityRole="link"
         accessibilityLabel={link}
         onPress={onLinkPress}
-        hitSlop={8}
+        style={styles.linkBox}
         testID={testID ? `${testID}-link` : undefined}
       >
         <AppText style={styles.link} {...keptContrast}>
@@ -51,6 +52,8 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(14),
     color: colors.gray3,
   },
+  // A line of text is about 20 high: the link's box reaches a finger's 44 around it.
+  linkBox: hitArea(12),
   link: {
     fontFamily: fontFamily(fonts.poppins, 600),
     fontSize: moderateScale(14),

@@ -17,6 +17,8 @@ export interface TouchableTextProps {
   textStyle?: StyleProp<TextStyle>;
   /** Extra settings of the tappable area, such as `disabled`. */
   touchableProps?: Omit<TouchableOpacityProps, 'onPress' | 'style'>;
+  /** What a screen reader says, when the text alone does not say what it acts on. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -26,12 +28,13 @@ export function TouchableText({
   containerStyle,
   textStyle,
   touchableProps,
+  accessibilityLabel,
   testID,
 }: TouchableTextProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel ?? text}
       testID={testID}
       {...touchableProps}
       onPress={onPress}

@@ -21,11 +21,20 @@ function onKeyDown(event: KeyboardEvent): void {
   if (!event.repeat && target.getAttribute('aria-disabled') !== 'true') target.click();
 }
 
-// One ring in the brand colour for every control reached by keyboard, drawn inside its box so it
-// never sticks out of a rounded card or a clipped panel; none for mouse and touch focus.
+// One ring for every control reached by keyboard, none for mouse and touch focus. It is two-tone, a
+// black band at the edge and a white one inside it, so that one of them stands out at 3:1 or more
+// on whatever it lands on: white cards and fields, the brand-coloured buttons and bars (black is
+// 5.3:1 on #2F8E8E), the grey tab bar. It is drawn inside the box, so that it never sticks out of a
+// rounded card or a clipped panel; the outline paints over the control's content, the white band
+// under it.
+export const FOCUS_RING = { outer: colors.black, inner: colors.white } as const;
 const focusRing = `
 :focus:not(:focus-visible) { outline: none; }
-:focus-visible { outline: 2px solid ${colors.primary}; outline-offset: -2px; }
+:focus-visible {
+  outline: 2px solid ${FOCUS_RING.outer};
+  outline-offset: -2px;
+  box-shadow: inset 0 0 0 4px ${FOCUS_RING.inner};
+}
 `;
 
 let installed = false;

@@ -1,10 +1,12 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   useBottomTabBarHeight,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DirectionRoot } from '../../ui/DirectionRoot';
 import { TabBarSpaceContext } from '../../ui/tabBarSpace';
 import { colors } from '../../theme';
@@ -34,6 +36,16 @@ const styles = StyleSheet.create({
   scene: { backgroundColor: colors.white },
 });
 
+// The bar is the page's navigation landmark. It lies over the screens (absolute), so the wrapper
+// at the bottom of the column holds no room of its own.
+function NavigationBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 /** Tells the screens of a tab how much of their bottom the bar covers (its inset included). */
 function TabBarSpace({ children }: { children: ReactNode }) {
   const height = useBottomTabBarHeight();
@@ -54,6 +66,7 @@ export default function TabNavigator() {
         initialRouteName={Routes.HomeTab.Tab}
         screenOptions={{ ...tabOptions, sceneStyle: styles.scene }}
         screenLayout={({ children }) => <TabBarSpace>{children}</TabBarSpace>}
+        tabBar={NavigationBar}
       >
         {tabScreens.map(({ name, tab, Stack }) => (
           <Tab.Screen

@@ -27,13 +27,15 @@ export function HeaderListTitle({
 }: HeaderListTitleProps) {
   return (
     <View style={[styles.row, containerStyle]} testID={testID}>
-      <AppText accessibilityRole="header" style={styles.title}>
+      <AppText role="heading" aria-level={2} style={styles.title}>
         {title}
       </AppText>
       {showBtn ? (
         <TouchableText
           text={btnTitle ?? t('common.viewAll')}
+          accessibilityLabel={btnTitle ?? t('common.viewAllOf', { section: title })}
           onPress={onPress}
+          containerStyle={styles.buttonBox}
           textStyle={styles.button}
           testID={`${testID}-button`}
         />

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, fontFamily, fonts, moderateScale, scale } from '../../theme';
+import { hitArea } from '../hitArea';
 
 export const styles = StyleSheet.create({
   row: {
@@ -16,6 +17,7 @@ export const styles = StyleSheet.create({
     fontSize: moderateScale(18),
     color: colors.gray1,
   },
+  buttonBox: hitArea(12),
   button: {
     fontFamily: fontFamily(fonts.poppins, 600),
     fontSize: moderateScale(13),

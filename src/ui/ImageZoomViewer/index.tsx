@@ -126,10 +126,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
   },
   pages: { direction: 'ltr' },
+  // A 26 icon in a 44 box, drawn where the design puts it.
   close: {
     position: 'absolute',
-    top: scale(44),
-    end: scale(16),
-    padding: scale(8),
+    top: scale(43),
+    end: scale(15),
+    padding: scale(9),
   },
 });

@@ -34,7 +34,9 @@ export default function OTP() {
       scrollViewProps={{ keyboardShouldPersistTaps: 'handled' }}
       testID="otp-screen"
     >
-      <AppText style={styles.title}>{t('otp.title')}</AppText>
+      <AppText style={styles.title} role="heading" aria-level={1}>
+        {t('otp.title')}
+      </AppText>
       <AppText style={styles.description}>{t('otp.description')}</AppText>
       <PinInput
         control={control}

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
 import { t } from '../../../i18n';
@@ -25,21 +25,28 @@ export function SlidePage({ slide, index, current, onBack, onSkip }: Props) {
       style={[styles.page, { width }]}
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!current}
     >
       <View style={[styles.bar, !hasArrow && styles.barWithoutArrow]}>
         {hasArrow ? (
-          <BackArrow color={colors.white} onPress={onBack} testID={idOf('onboarding-back', index, current)} />
+          <BackArrow
+            color={colors.white}
+            onPress={onBack}
+            focusable={current}
+            testID={idOf('onboarding-back', index, current)}
+          />
         ) : null}
-        <AppText
+        <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('common.skip')}
           onPress={onSkip}
-          suppressHighlighting
-          style={styles.skip}
+          // A pressable takes the keyboard's focus through its tab index on the web.
+          tabIndex={current ? undefined : -1}
+          style={styles.skipBox}
           testID={idOf('onboarding-skip', index, current)}
         >
-          {t('common.skip')}
-        </AppText>
+          <AppText style={styles.skip}>{t('common.skip')}</AppText>
+        </Pressable>
       </View>
       <SlidePicture name={slide.picture} first={index === 0} />
     </View>

@@ -16,14 +16,25 @@ export function SlideText({ slide, index, current, onNext }: Props) {
       style={[styles.textBlock, { width }]}
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!current}
     >
       <View style={styles.texts}>
-        <AppText style={styles.title} testID={idOf('onboarding-title', index, current)}>
+        <AppText
+          style={styles.title}
+          role="heading"
+          aria-level={1}
+          testID={idOf('onboarding-title', index, current)}
+        >
           {t(slide.title)}
         </AppText>
         <AppText style={styles.text}>{t(slide.text)}</AppText>
       </View>
-      <Button text={t('common.next')} onPress={onNext} testID={idOf('onboarding-next', index, current)} />
+      <Button
+        text={t('common.next')}
+        onPress={onNext}
+        focusable={current}
+        testID={idOf('onboarding-next', index, current)}
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { hitArea } from '../../../ui/hitArea';
 import { colors, fonts, height, moderateScale, scale, verticalScale } from '../../../theme';
 
 export const DOT_SIZE_BASE = 8;
@@ -21,6 +22,8 @@ export const styles = StyleSheet.create({
   barWithoutArrow: {
     justifyContent: 'flex-end',
   },
+  // The word is about 26 by 17: its box reaches a finger's 44 around it without moving it.
+  skipBox: hitArea(14, 12),
   skip: {
     fontFamily: fonts.lato,
     fontSize: moderateScale(14),

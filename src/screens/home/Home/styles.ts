@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { CAROUSEL_HEIGHT } from '../../../ui/Carousel';
+import { hitArea } from '../../../ui/hitArea';
 import { colors, fontFamily, fonts, moderateScale, scale, verticalScale } from '../../../theme';
 
 export const AD_PICTURE_SIZE = scale(110);
@@ -91,9 +92,11 @@ export const styles = StyleSheet.create({
     fontSize: moderateScale(16),
     color: colors.yellow,
   },
+  // The link's box reaches a finger's 44 around its one line; the margins keep it where it was drawn.
   adLink: {
     alignSelf: 'flex-start',
-    marginTop: verticalScale(6),
+    ...hitArea(12),
+    marginTop: verticalScale(6) - 12,
   },
   adLinkText: {
     color: colors.white,

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { hitArea } from '../../../ui/hitArea';
 import { colors, fontFamily, fonts, moderateScale, scale, verticalScale } from '../../../theme';
 
 export const styles = StyleSheet.create({
@@ -53,9 +54,11 @@ export const styles = StyleSheet.create({
     fontSize: moderateScale(14),
     color: colors.white,
   },
+  // The word's box reaches a finger's 44 around it; the margins keep it where it was drawn.
   view: {
     alignSelf: 'flex-start',
-    marginTop: verticalScale(4),
+    ...hitArea(12, 8),
+    marginTop: verticalScale(4) - 12,
   },
   viewText: {
     color: colors.white,
