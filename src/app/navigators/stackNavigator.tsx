@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screens } from '../../screens';
 import type { StackRouteName } from '../../navigation/params';
 import { stackScreenOptions } from '../../navigation/screenOptions';
+import { OutOfView } from './OutOfView';
 import type { RouteOptions, StackDefinition } from '../../navigation/stackTable';
 
 /** Renders a stack from its table: every route with the registry's screen and the table's header. */
@@ -10,7 +11,11 @@ export function stackNavigator(stack: StackDefinition) {
   const names = Object.keys(stack.routes) as StackRouteName[];
   function StackFromTable() {
     return (
-      <Stack.Navigator initialRouteName={stack.initialRouteName} screenOptions={stackScreenOptions}>
+      <Stack.Navigator
+        initialRouteName={stack.initialRouteName}
+        screenOptions={stackScreenOptions}
+        screenLayout={({ children }) => <OutOfView>{children}</OutOfView>}
+      >
         {names.map((name) => (
           <Stack.Screen
             key={name}
