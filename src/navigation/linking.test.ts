@@ -23,11 +23,12 @@ function opened(path: string) {
   return { tab: tab?.name, stack: tab?.state?.routes.map(({ name, params }) => ({ name, params })) };
 }
 
+const place = '0b5c2f7e-58a1-4c39-9d7e-3f0a2b6c1d84';
 const home = { name: Routes.HomeTab.Home };
 const profile = { name: Routes.ProfileTab.Profile };
 const calendar = { name: Routes.CalendarTab.JuniorsCalendar };
 const details = (activityId: number) => ({ name: Routes.Common.ActivityDetails, params: { activityId } });
-const vendor = (vendorId: number) => ({ name: Routes.Common.VendorDetails, params: { vendorId } });
+const vendor = (vendorId: string) => ({ name: Routes.Common.VendorDetails, params: { vendorId } });
 const record = { id: 43, name: 'Swim School', nameAr: 'مدرسة السباحة' };
 const summary = {
   name: Routes.Common.BookingSummary,
@@ -42,7 +43,7 @@ describe('web addresses', () => {
   it.each([
     ['/', Routes.HomeTab.Tab, [home]],
     ['/activities/43', Routes.HomeTab.Tab, [home, details(43)]],
-    ['/vendors/7', Routes.HomeTab.Tab, [home, vendor(7)]],
+    [`/vendors/${place}`, Routes.HomeTab.Tab, [home, vendor(place)]],
     ['/vendors/all', Routes.HomeTab.Tab, [home, { name: Routes.Common.AllVendors }]],
     ['/favorites', Routes.HomeTab.Tab, [home, { name: Routes.Common.Favorites }]],
     ['/notifications', Routes.HomeTab.Tab, [home, { name: Routes.Common.Notifications }]],
@@ -50,7 +51,7 @@ describe('web addresses', () => {
     ['/calendar/activities/5', Routes.CalendarTab.Tab, [calendar, details(5)]],
     ['/profile', Routes.ProfileTab.Tab, [profile]],
     ['/bookings', Routes.ProfileTab.Tab, [profile, { name: Routes.ProfileTab.Bookings }]],
-    ['/profile/vendors/7', Routes.ProfileTab.Tab, [profile, vendor(7)]],
+    [`/profile/vendors/${place}`, Routes.ProfileTab.Tab, [profile, vendor(place)]],
   ])(
     "%s opens in its own tab over the tab's first screen, and is the address of what it opens",
     (path, tab, stack) => {
@@ -66,7 +67,6 @@ describe('web addresses', () => {
     ['a payment outcome', '/payment', Routes.HomeTab.Tab, [home]],
     ['a junior edit form', '/profile/juniors/edit', Routes.ProfileTab.Tab, [profile]],
     ['an activity whose id is no number', '/activities/swim', Routes.HomeTab.Tab, [home]],
-    ['a vendor whose id is no number', '/vendors/7x', Routes.HomeTab.Tab, [home]],
   ])('%s, whose records no address holds, reopens as the screen before it', (_what, path, tab, stack) => {
     expect(opened(path)).toEqual({ tab, stack });
   });

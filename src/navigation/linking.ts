@@ -43,7 +43,8 @@ export const phoneLinking: LinkingOptions<RootParamList> = {
   },
 };
 
-const ids = { activityId: Number, vendorId: Number };
+// Activities go by number; vendors by their user id, which is text.
+const ids = { activityId: Number };
 
 /**
  * The screens a tab shows besides its first one, under the tab's own prefix, so that an address
@@ -54,7 +55,7 @@ function tabPaths(prefix: string) {
   const at = (path: string) => (prefix ? `${prefix}/${path}` : path);
   return {
     [Routes.Common.ActivityDetails]: { path: at('activities/:activityId'), parse: ids },
-    [Routes.Common.VendorDetails]: { path: at('vendors/:vendorId'), parse: ids },
+    [Routes.Common.VendorDetails]: at('vendors/:vendorId'),
     [Routes.Common.AllActivities]: at('activities'),
     [Routes.Common.AddJunior]: at('juniors/new'),
     [Routes.Common.EditJunior]: at('juniors/edit'),
@@ -157,7 +158,7 @@ function forAddress(state: LinkState): LinkState {
 /**
  * A screen as an address reopens it. The booking road comes back as the activity it was booking:
  * its booking was deleted when the page went. A junior's edit form and a payment's outcome come
- * back as the screen below them, and so does a screen whose id does not read as one.
+ * back as the screen below them, and so does an activity whose id is no number.
  */
 function restore(route: LinkRoute): LinkRoute | undefined {
   const activityId = paramOf(route, 'activityId');
@@ -167,8 +168,6 @@ function restore(route: LinkRoute): LinkRoute | undefined {
       return isId(activityId) ? { name: Routes.Common.ActivityDetails, params: { activityId } } : undefined;
     case Routes.Common.ActivityDetails:
       return isId(activityId) ? route : undefined;
-    case Routes.Common.VendorDetails:
-      return isId(paramOf(route, 'vendorId')) ? route : undefined;
     case Routes.Common.EditJunior:
     case Routes.HomeTab.PaymentStatus:
       return undefined;

@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { bookFirstDateHere } from './bookingSteps';
+import { byTestId } from './harness';
+import {
+  LANGUAGES,
+  checkScreen,
+  enterCode,
+  HOME_WAVE,
+  languageName,
+  signIn,
+  setUpRoad,
+  visible,
+  DEMO_PHONE,
+  type ApiLog,
+  type Language,
+} from './roads';
+
+type Vendor = { userId: string };
+type Activity = { id: number; name: string; nameAr: string; categoryId: number; vendor?: Vendor };
+
+const road = setUpRoad();
+let popular: Activity[];
+
+before(async () => {
+  await road.ready();
+  popular = await road.fetchJson<Activity[]>('activities/popular');
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+const activityCalls = (activity: Activity) => [
+  `GET activities/${activity.id}`,
+  `GET activities/schedule/${activity.id}`,
+  `GET activities?page=1&limit=5&categoryId=${activity.categoryId}`,
+];
+const vendorCalls = (vendorId: string) => [
+  `GET vendors/${vendorId}`,
+  `GET activities?page=1&limit=10&vendorId=${vendorId}`,
+];
+const BOOKINGS = 'GET bookings/me?limit=20';
+
+/** Since `mark`: the requests `first`, the home's wave that the tabs send as they open, then `last`. */
+async function expectWaveThen(log: ApiLog, mark: number, first: readonly string[], last: string) {
+  const sent = await log.waitFor(mark, first.length + HOME_WAVE.length + 1);
+  assert.deepEqual(sent.slice(0, first.length), first);
+  assert.deepEqual(sent.slice(first.length, -1).sort(), HOME_WAVE);
+  assert.deepEqual(sent.slice(-1), [last]);
+}
+
+/** Waits for the screen in view and the address, and checks the requests sent since `mark`. */
+async function arrive(
+  page: Page,
+  log: ApiLog,
+  mark: number,
+  step: { screen: string; path: string; calls: readonly string[] },
+) {
+  await visible(page, step.screen).waitFor({ timeout: 15000 });
+  await page.waitForURL((url) => url.pathname === step.path);
+  await log.expect(mark, step.calls, `requests on the way to ${step.path}`);
+}
+
+function historyRoad(language: Language) {
+  describe(`the web build's addresses in ${languageName(language)}`, () => {
+    it('walks to details, a vendor and My Bookings, then Back, Forward and a reload', async () => {
+      const { context, page, log } = await road.phone({ language });
+      await signIn(page, road.backend);
+      await page.waitForURL((url) => url.pathname === '/');
+      await log.settled();
+
+      // An activity from the home's Zuvo Picks.
+      const activity = popular.find((candidate) => candidate.vendor);
+      assert.ok(activity?.vendor, 'a popular activity with its vendor');
+      const vendor = activity.vendor;
+      const detailsPath = `/activities/${activity.id}`;
+      let mark = log.mark();
+      await visible(page, `activity-card-${activity.id}`).first().click();
+      await arrive(page, log, mark, {
+        screen: 'activity-details-title',
+        path: detailsPath,
+        calls: activityCalls(activity),
+      });
+      const activityName = language === 'ar' && activity.nameAr ? activity.nameAr : activity.name;
+      await page.waitForFunction((name) => document.title === name, activityName);
+      await checkScreen(page, language, 'web-details');
+
+      // Its vendor.
+      const vendorPath = `/vendors/${vendor.userId}`;
+      mark = log.mark();
+      await visible(page, 'activity-details-vendor-view').click();
+      await arrive(page, log, mark, {
+        screen: 'vendor-details-screen',
+        path: vendorPath,
+        calls: vendorCalls(vendor.userId),
+      });
+      await checkScreen(page, language, 'web-vendor');
+
+      // My Bookings, in the profile tab.
+      mark = log.mark();
+      await visible(page, 'tab-profile').click();
+      await arrive(page, log, mark, { screen: 'profile-my-bookings', path: '/profile', calls: [] });
+      mark = log.mark();
+      await visible(page, 'profile-my-bookings').click();
+      await arrive(page, log, mark, { screen: 'bookings-screen', path: '/bookings', calls: [BOOKINGS] });
+      await checkScreen(page, language, 'web-bookings');
+
+      // Back through the profile to the vendor and the details, each as it was left: nothing is read again.
+      for (const [screen, path] of [
+        ['profile-my-bookings', '/profile'],
+        ['vendor-details-screen', vendorPath],
+        ['activity-details-title', detailsPath],
+      ]) {
+        mark = log.mark();
+        await page.goBack();
+        await arrive(page, log, mark, { screen, path, calls: [] });
+      }
+      await checkScreen(page, language, 'web-back-to-details');
+
+      // Forward to the vendor again: Back took its screen off the stack, so a new one reads it again.
+      mark = log.mark();
+      await page.goForward();
+      await arrive(page, log, mark, {
+        screen: 'vendor-details-screen',
+        path: vendorPath,
+        calls: vendorCalls(vendor.userId),
+      });
+      mark = log.mark();
+      await page.goForward();
+      await arrive(page, log, mark, { screen: 'profile-my-bookings', path: '/profile', calls: [] });
+      mark = log.mark();
+      await page.goForward();
+      await arrive(page, log, mark, { screen: 'bookings-screen', path: '/bookings', calls: [BOOKINGS] });
+
+      // A reload reopens My Bookings with its data, after the splash's check of the stored session.
+      mark = log.mark();
+      await page.reload();
+      await visible(page, 'bookings-screen').waitFor({ timeout: 15000 });
+      await page.waitForURL((url) => url.pathname === '/bookings');
+      await expectWaveThen(log, mark, ['GET parents/me'], BOOKINGS);
+      await checkScreen(page, language, 'web-bookings-reloaded');
+      // Back from it goes to the profile below, in the app.
+      mark = log.mark();
+      await page.goBack();
+      await arrive(page, log, mark, { screen: 'profile-my-bookings', path: '/profile', calls: [] });
+      await context.close();
+    });
+  });
+}
+
+LANGUAGES.forEach(historyRoad);
+
+describe('an address opened signed out', () => {
+  it('goes through sign-in and lands on My Bookings', async () => {
+    const { context, page, log } = await road.phone();
+    await page.goto(`${road.backend.url}/bookings`);
+    await byTestId(page, 'onboarding-skip').click({ timeout: 15000 });
+    await byTestId(page, 'signin-phone').fill(DEMO_PHONE);
+    await byTestId(page, 'signin-submit').click();
+    await byTestId(page, 'otp-input').waitFor();
+    assert.equal(pathOf(page), '/signin/code');
+    const mark = log.mark();
+    await enterCode(page, road.backend, DEMO_PHONE);
+    await visible(page, 'bookings-screen').waitFor({ timeout: 15000 });
+    await page.waitForURL((url) => url.pathname === '/bookings');
+    await expectWaveThen(log, mark, ['POST auth/verify_otp', 'GET parents/me'], BOOKINGS);
+    await checkScreen(page, 'en', 'web-signed-out-bookings');
+    await context.close();
+  });
+});
+
+describe("the browser's Back from the booking summary", () => {
+  it('deletes the unpaid booking once and shows the details', async () => {
+    const { context, page, log } = await road.phone();
+    await signIn(page, road.backend);
+    const activity = popular[0];
+    await visible(page, `activity-card-${activity.id}`).first().click();
+    await visible(page, 'activity-details-title').waitFor({ timeout: 15000 });
+    await log.settled();
+    const bookingId = await bookFirstDateHere(page);
+    await page.waitForURL((url) => url.pathname === `/activities/${activity.id}/booking`);
+    await log.settled();
+    const mark = log.mark();
+    const deleted = page.waitForResponse((answer) => answer.request().method() === 'DELETE');
+    await page.goBack();
+    await arrive(page, log, mark, {
+      screen: 'activity-details-title',
+      path: `/activities/${activity.id}`,
+      calls: [`DELETE bookings/${bookingId}`],
+    });
+    await deleted;
+    await context.close();
+  });
+});
