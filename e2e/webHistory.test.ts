@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { bookFirstDateHere } from './bookingSteps';
+import {
+  bookFirstDateHere,
+  chooseFirstEligible,
+  continueToPayment,
+  paymentFrame,
+  unpaidBookings,
+} from './bookingSteps';
 import { byTestId } from './harness';
 import {
   LANGUAGES,
@@ -189,6 +195,65 @@ describe("the browser's Back from the booking summary", () => {
       calls: [`DELETE bookings/${bookingId}`],
     });
     await deleted;
+    await context.close();
+  });
+});
+
+describe('the payment page on the web', () => {
+  it('Back returns to the summary, and after paying nothing behind the calendar takes the focus', async () => {
+    const { context, page, log } = await road.phone();
+    await signIn(page, road.backend);
+    const activity = popular[0];
+    await visible(page, `activity-card-${activity.id}`).first().click();
+    await visible(page, 'activity-details-title').waitFor({ timeout: 15000 });
+    const bookingId = await bookFirstDateHere(page);
+    await chooseFirstEligible(page);
+    await continueToPayment(page);
+    await page.waitForURL((url) => url.pathname === `/activities/${activity.id}/payment`);
+    await log.settled();
+
+    let mark = log.mark();
+    await page.goBack();
+    await visible(page, 'booking-summary-screen').waitFor();
+    await page.waitForURL((url) => url.pathname === `/activities/${activity.id}/booking`);
+    // The summary keeps its booking; the calendar is read as the payment page closes.
+    await log.expect(mark, ['GET classes/calendar']);
+    assert.ok(
+      unpaidBookings(road.backend).some(({ id }) => id === bookingId),
+      'the booking is kept',
+    );
+
+    mark = log.mark();
+    await continueToPayment(page);
+    await paymentFrame(page).locator('[data-testid="payment-pay"]').click();
+    await visible(page, 'payment-status-success').waitFor({ timeout: 15000 });
+    assert.equal(pathOf(page), '/payment');
+    await visible(page, 'payment-status-button').click();
+    await visible(page, 'calendar-screen').waitFor({ timeout: 15000 });
+    await page.waitForURL((url) => url.pathname === '/calendar');
+    await log.expect(mark, [
+      `GET activities/${activity.id}`,
+      `POST bookings/me/${bookingId}/confirm`,
+      'GET classes/calendar',
+    ]);
+    // The home tab is still in the page behind the calendar, hidden; none of its controls takes the focus.
+    const hidden = await page.evaluate(() =>
+      [
+        ...document.querySelectorAll<HTMLElement>('[aria-hidden="true"] :is(a, button, input, [tabindex])'),
+      ].map((control) => {
+        control.focus();
+        return { control: control.getAttribute('aria-label'), focused: document.activeElement === control };
+      }),
+    );
+    assert.ok(
+      hidden.some(({ control }) => control === 'My Favorites'),
+      'the home header is in the page',
+    );
+    assert.deepEqual(
+      hidden.filter(({ focused }) => focused),
+      [],
+    );
+    await checkScreen(page, 'en', 'web-after-payment');
     await context.close();
   });
 });
