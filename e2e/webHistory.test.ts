@@ -48,11 +48,12 @@ const vendorCalls = (vendorId: string) => [
 const BOOKINGS = 'GET bookings/me?limit=20';
 
 /** Since `mark`: the requests `first`, the home's wave that the tabs send as they open, then `last`. */
-async function expectWaveThen(log: ApiLog, mark: number, first: readonly string[], last: string) {
-  const sent = await log.waitFor(mark, first.length + HOME_WAVE.length + 1);
+async function expectWaveThen(log: ApiLog, mark: number, first: readonly string[], last: readonly string[]) {
+  const sent = await log.waitFor(mark, first.length + HOME_WAVE.length + last.length);
+  const wave = first.length + HOME_WAVE.length;
   assert.deepEqual(sent.slice(0, first.length), first);
-  assert.deepEqual(sent.slice(first.length, -1).sort(), HOME_WAVE);
-  assert.deepEqual(sent.slice(-1), [last]);
+  assert.deepEqual(sent.slice(first.length, wave).sort(), HOME_WAVE);
+  assert.deepEqual(sent.slice(wave), last);
 }
 
 /** Waits for the screen in view and the address, and checks the requests sent since `mark`. */
@@ -143,7 +144,7 @@ function historyRoad(language: Language) {
       await page.reload();
       await visible(page, 'bookings-screen').waitFor({ timeout: 15000 });
       await page.waitForURL((url) => url.pathname === '/bookings');
-      await expectWaveThen(log, mark, ['GET parents/me'], BOOKINGS);
+      await expectWaveThen(log, mark, ['GET parents/me'], [BOOKINGS]);
       await checkScreen(page, language, 'web-bookings-reloaded');
       // Back from it goes to the profile below, in the app.
       mark = log.mark();
@@ -169,14 +170,14 @@ describe('an address opened signed out', () => {
     await enterCode(page, road.backend, DEMO_PHONE);
     await visible(page, 'bookings-screen').waitFor({ timeout: 15000 });
     await page.waitForURL((url) => url.pathname === '/bookings');
-    await expectWaveThen(log, mark, ['POST auth/verify_otp', 'GET parents/me'], BOOKINGS);
+    await expectWaveThen(log, mark, ['POST auth/verify_otp', 'GET parents/me'], [BOOKINGS]);
     await checkScreen(page, 'en', 'web-signed-out-bookings');
     await context.close();
   });
 });
 
 describe("the browser's Back from the booking summary", () => {
-  it('deletes the unpaid booking once and shows the details', async () => {
+  it('deletes the unpaid booking once and shows the details; Forward does not bring the summary back', async () => {
     const { context, page, log } = await road.phone();
     await signIn(page, road.backend);
     const activity = popular[0];
@@ -186,7 +187,7 @@ describe("the browser's Back from the booking summary", () => {
     const bookingId = await bookFirstDateHere(page);
     await page.waitForURL((url) => url.pathname === `/activities/${activity.id}/booking`);
     await log.settled();
-    const mark = log.mark();
+    let mark = log.mark();
     const deleted = page.waitForResponse((answer) => answer.request().method() === 'DELETE');
     await page.goBack();
     await arrive(page, log, mark, {
@@ -195,6 +196,14 @@ describe("the browser's Back from the booking summary", () => {
       calls: [`DELETE bookings/${bookingId}`],
     });
     await deleted;
+
+    // Forward finds the summary left: it is not shown again, and the address stays on the details.
+    mark = log.mark();
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === `/activities/${activity.id}`);
+    await visible(page, 'activity-details-title').waitFor();
+    await log.expect(mark, []);
+    assert.equal(await visible(page, 'booking-summary-screen').count(), 0);
     await context.close();
   });
 });
@@ -254,6 +263,27 @@ describe('the payment page on the web', () => {
       [],
     );
     await checkScreen(page, 'en', 'web-after-payment');
+    await context.close();
+  });
+});
+
+describe('a reload on the booking summary', () => {
+  it('deletes the booking as the page goes and reopens the activity', async () => {
+    const { context, page, log } = await road.phone();
+    await signIn(page, road.backend);
+    const activity = popular[0];
+    await visible(page, `activity-card-${activity.id}`).first().click();
+    await visible(page, 'activity-details-title').waitFor({ timeout: 15000 });
+    const bookingId = await bookFirstDateHere(page);
+    await log.settled();
+    const mark = log.mark();
+    await page.reload();
+    await visible(page, 'activity-details-title').waitFor({ timeout: 15000 });
+    await page.waitForURL((url) => url.pathname === `/activities/${activity.id}`);
+    // The delete leaves with the old page; the new one checks the session and reads the activity.
+    await expectWaveThen(log, mark, ['GET parents/me'], activityCalls(activity));
+    assert.ok(!unpaidBookings(road.backend).some(({ id }) => id === bookingId), 'the booking is deleted');
+    await checkScreen(page, 'en', 'web-summary-reloaded');
     await context.close();
   });
 });

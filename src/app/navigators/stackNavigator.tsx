@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screens } from '../../screens';
 import type { StackRouteName } from '../../navigation/params';
 import { stackScreenOptions } from '../../navigation/screenOptions';
+import { isBookingScreen, LeftBookingScreen } from './LeftBookingScreen';
 import { OutOfView } from './OutOfView';
 import type { RouteOptions, StackDefinition } from '../../navigation/stackTable';
 
@@ -14,7 +15,17 @@ export function stackNavigator(stack: StackDefinition) {
       <Stack.Navigator
         initialRouteName={stack.initialRouteName}
         screenOptions={stackScreenOptions}
-        screenLayout={({ children }) => <OutOfView>{children}</OutOfView>}
+        screenLayout={({ children, route, navigation }) => (
+          <OutOfView>
+            {isBookingScreen(route.name) ? (
+              <LeftBookingScreen route={route} navigation={navigation}>
+                {children}
+              </LeftBookingScreen>
+            ) : (
+              children
+            )}
+          </OutOfView>
+        )}
       >
         {names.map((name) => (
           <Stack.Screen
