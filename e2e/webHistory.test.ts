@@ -75,13 +75,18 @@ function historyRoad(language: Language) {
       await signIn(page, road.backend);
       await page.waitForURL((url) => url.pathname === '/');
       await log.settled();
+      // The sign-in flow lies behind the home in the history; Back does not return to it.
+      let mark = log.mark();
+      await page.goBack();
+      await arrive(page, log, mark, { screen: 'home-screen', path: '/', calls: [] });
+      assert.equal(await visible(page, 'signin-phone').count(), 0);
 
       // An activity from the home's Zuvo Picks.
       const activity = popular.find((candidate) => candidate.vendor);
       assert.ok(activity?.vendor, 'a popular activity with its vendor');
       const vendor = activity.vendor;
       const detailsPath = `/activities/${activity.id}`;
-      let mark = log.mark();
+      mark = log.mark();
       await visible(page, `activity-card-${activity.id}`).first().click();
       await arrive(page, log, mark, {
         screen: 'activity-details-title',

@@ -6,6 +6,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { isWeb } from '../platform/device';
+import { navigationRef } from './navigationService';
 import { Routes } from './routes';
 
 type RootParamList = ReactNavigation.RootParamList;
@@ -237,5 +238,21 @@ export function openStartAddress(
   const action = getActionFromState(state, webConfig);
   if (action) dispatch(action);
 }
+
+/**
+ * Back from the tabs' first screen reaches the addresses of the sign-in flow, which a signed-in parent
+ * has left for good: the page steps forward again instead, before the navigation sees the move.
+ */
+function keepOutOfSignIn(event: PopStateEvent) {
+  const signedIn = navigationRef.getRootState()?.routes[0]?.name === Routes.BottomTabs;
+  if (!signedIn) return;
+  const opened = getStateFromPath(window.location.pathname, webConfig);
+  if (opened?.routes[0]?.name !== Routes.Auth.AuthTab) return;
+  event.stopImmediatePropagation();
+  window.history.forward();
+}
+
+// Listens ahead of the navigation container, which subscribes when it mounts.
+if (isWeb) window.addEventListener('popstate', keepOutOfSignIn);
 
 export const linkingOptions: LinkingOptions<RootParamList> = isWeb ? webLinking : phoneLinking;
