@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type DocumentTitleOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthStack } from './navigators/AuthStack';
 import { BottomTabs } from './navigators/BottomTabs';
@@ -8,6 +13,7 @@ import { Routes } from '../navigation/routes';
 import type { RootStackParamList } from '../navigation/types';
 import { colors } from '../theme';
 import { useAuthAtom } from '../session';
+import { t } from '../i18n';
 import { hidePageSplash } from './pageSplash';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -21,6 +27,12 @@ const handOverSplash = () => {
   if (current !== undefined && current !== Routes.Auth.Splash) hidePageSplash();
 };
 
+// The page's title follows the screen, in the parent's language; a screen without one of its own
+// (a details screen before its record is in) keeps the app's name.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => options?.title || t('signIn.zuvo'),
+};
+
 /**
  * The root stack holds one screen, chosen by the signed-in flag: switching it discards the whole
  * sign-in flow on sign-in and the whole tab tree on logout.
@@ -32,6 +44,7 @@ export function AppContainer() {
       ref={navigationRef}
       linking={linkingOptions}
       theme={theme}
+      documentTitle={documentTitle}
       onReady={handOverSplash}
       onStateChange={handOverSplash}
     >

@@ -5,12 +5,15 @@ import {
   useBottomTabBarHeight,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DirectionRoot } from '../../ui/DirectionRoot';
 import { TabBarSpaceContext } from '../../ui/tabBarSpace';
 import { colors } from '../../theme';
 import { Routes } from '../../navigation/routes';
+import { openStartAddress } from '../../navigation/linking';
+import { navigationRef } from '../../navigation/navigationService';
+import { OutOfView } from './OutOfView';
 import { stackNavigator } from './stackNavigator';
 import { tabs } from '../../navigation/tabRoutes';
 
@@ -60,12 +63,18 @@ const tabScreens = Object.entries(tabs).map(([name, tab]) => ({
 
 /** The signed-in tree: the three tabs, each with its own stack. */
 export default function TabNavigator() {
+  // The address the page was opened at waited for the tabs: the splash's rules come first.
+  useEffect(() => openStartAddress((action) => navigationRef.dispatch(action)), []);
   return (
     <DirectionRoot>
       <Tab.Navigator
         initialRouteName={Routes.HomeTab.Tab}
         screenOptions={{ ...tabOptions, sceneStyle: styles.scene }}
-        screenLayout={({ children }) => <TabBarSpace>{children}</TabBarSpace>}
+        screenLayout={({ children }) => (
+          <OutOfView hide>
+            <TabBarSpace>{children}</TabBarSpace>
+          </OutOfView>
+        )}
         tabBar={NavigationBar}
       >
         {tabScreens.map(({ name, tab, Stack }) => (

@@ -143,3 +143,34 @@ describe('the booking road from every tab', () => {
     }
   });
 });
+
+describe('a booking screen restored from an earlier state', () => {
+  // The browser's Back and Forward restore whole earlier states, left summaries included.
+  it('is not shown again, leaves its stack, and its booking is not deleted a second time', async () => {
+    const backend = await startLoopbackServer(() => ({ status: 404, body: { message: 'none' } }));
+    const apiUrl = config.apiUrl;
+    config.apiUrl = backend.url;
+    setAuthTokens({ accessToken: 'a', refreshToken: 'r' });
+    try {
+      await renderTabs();
+      act(() => push(Routes.Common.ActivityDetails, { activityId: activity.id }));
+      act(() => navigate(Routes.Common.BookingSummary, summary));
+      await screen.findByTestId('booking-summary-screen');
+      const withSummary = navigationRef.getRootState();
+      act(() => goBack());
+      await waitFor(() => expect(backend.requestsTo('/bookings/9')).toHaveLength(1));
+
+      act(() => navigationRef.resetRoot(withSummary));
+      await waitFor(() =>
+        expect(stackOf(Routes.HomeTab.Tab)).toEqual([Routes.HomeTab.Home, Routes.Common.ActivityDetails]),
+      );
+      expect(screen.queryByTestId('booking-summary-screen')).toBeNull();
+      await act(async () => undefined);
+      expect(backend.requestsTo('/bookings/9')).toHaveLength(1);
+    } finally {
+      config.apiUrl = apiUrl;
+      clearAuthTokens();
+      await backend.close();
+    }
+  });
+});

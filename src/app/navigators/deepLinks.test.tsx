@@ -86,6 +86,17 @@ describe.each([
     await screen.findByTestId('calendar-screen', {}, loadWait);
   });
 
+  it.each(['zuvo://bookings', 'zuvo://activities/43', 'zuvo://favorites'])(
+    '%s, which phones do not map, leaves the home tab as it is',
+    async (url) => {
+      await open(url);
+      await screen.findByTestId('home-screen', {}, loadWait);
+      expect(currentRoute()).toBe(Routes.HomeTab.Home);
+      expect(stackOf(Routes.HomeTab.Tab)).toEqual([Routes.HomeTab.Home]);
+      expect(stackOf(Routes.ProfileTab.Tab)).toBeUndefined();
+    },
+  );
+
   it('zuvo://mybookings on a profile tab never opened keeps the profile under the bookings', async () => {
     await open('zuvo://mybookings');
     await waitFor(() => expect(currentRoute()).toBe(Routes.ProfileTab.Bookings), loadWait);

@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screens } from '../../screens';
 import type { StackRouteName } from '../../navigation/params';
 import { screenLayout, stackScreenOptions } from '../../navigation/screenOptions';
+import { isBookingScreen, LeftBookingScreen } from './LeftBookingScreen';
+import { OutOfView } from './OutOfView';
 import type { RouteOptions, StackDefinition } from '../../navigation/stackTable';
 
 /** Renders a stack from its table: every route with the registry's screen and the table's header. */
@@ -13,7 +15,20 @@ export function stackNavigator(stack: StackDefinition) {
       <Stack.Navigator
         initialRouteName={stack.initialRouteName}
         screenOptions={stackScreenOptions}
-        screenLayout={screenLayout}
+        screenLayout={(props) => (
+          <OutOfView>
+            {screenLayout({
+              ...props,
+              children: isBookingScreen(props.route.name) ? (
+                <LeftBookingScreen route={props.route} navigation={props.navigation}>
+                  {props.children}
+                </LeftBookingScreen>
+              ) : (
+                props.children
+              ),
+            })}
+          </OutOfView>
+        )}
       >
         {names.map((name) => (
           <Stack.Screen
