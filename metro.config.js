@@ -2,6 +2,7 @@
 // bundle, so a later build with other settings would reuse the first one's values. Keying the cache
 // on a digest of the settings makes every build embed the settings it was started with.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const BUILD_SETTINGS = [
@@ -23,6 +24,29 @@ function settingsDigest(env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest(process.env)}`;
 
+// react-hook-form ships an ES build (for `import`) and a CommonJS one (for `require`, which its resolvers
+// use): both would land in a bundle, each with a form context of its own. One ES build for every importer
+// keeps a single copy that tree shaking can trim.
+const HOOK_FORM_ES_BUILD = require.resolve('react-hook-form').replace(/index\.cjs\.js$/, 'index.esm.mjs');
+
+// Reanimated's animated component imports its web layout animations on every platform and calls them only on
+// the web (see metro/reanimatedWebLayout.js).
+const REANIMATED_WEB_LAYOUT = /react-native-reanimated[\\/]src[\\/]createAnimatedComponent[\\/]/;
+const REANIMATED_WEB_LAYOUT_STUB = path.join(__dirname, 'metro', 'reanimatedWebLayout.js');
+
+function redirectedModule(context, moduleName, platform) {
+  if (moduleName === 'react-hook-form') return { type: 'sourceFile', filePath: HOOK_FORM_ES_BUILD };
+  if (
+    platform &&
+    platform !== 'web' &&
+    REANIMATED_WEB_LAYOUT.test(context.originModulePath) &&
+    /^\.\.\/layoutReanimation\/web(\/domUtils)?$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: REANIMATED_WEB_LAYOUT_STUB };
+  }
+  return undefined;
+}
+
 // Phones have no page origin to fall back on (a phone bundle without API_URL would send every call to a
 // relative path) and keep their session under ENCRYPTION_KEY: a phone bundle without either stops here.
 const upstreamResolve = config.resolver.resolveRequest;
@@ -39,7 +63,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       );
     }
   }
-  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  return (
+    redirectedModule(context, moduleName, platform) ??
+    (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform)
+  );
 };
 
 module.exports = config;

@@ -19,6 +19,12 @@ export const FIRST_LOAD_JS_GZIP_BUDGET = 3 * BLANK_FIRST_LOAD_JS_GZIP;
 /** Any Arabic letter: an English first page carries no Arabic text (that catalogue is fetched in Arabic only). */
 const ARABIC = /[\u0600-\u06FF]/;
 
+/**
+ * A message of the query cache's hooks: the cache arrives with the screens that read through it, and neither
+ * the splash nor onboarding does.
+ */
+const QUERY_CACHE = 'No QueryClient set';
+
 const webRoot = resolve(process.env.WEB_ROOT || resolve(__dirname, '..', 'dist'));
 
 let backend: Backend;
@@ -79,6 +85,7 @@ it('keeps the JS of the first screen within its gzip budget', async () => {
         raw: body.length,
         gzip: gzipSync(body, { level: 9 }).length,
         arabic: ARABIC.test(body.toString('utf8')),
+        queryCache: body.toString('utf8').includes(QUERY_CACHE),
       };
     }),
   );
@@ -99,5 +106,10 @@ it('keeps the JS of the first screen within its gzip budget', async () => {
     files.filter((file) => file.arabic).map((file) => file.path),
     [],
     'the English first page loaded Arabic text',
+  );
+  assert.deepEqual(
+    files.filter((file) => file.queryCache).map((file) => file.path),
+    [],
+    'the first page loaded the query cache',
   );
 });

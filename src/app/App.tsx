@@ -1,8 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { getDefaultStore, Provider as JotaiProvider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { queryClient } from '../cache/queryClient';
 import { AlertHost } from '../ui/alert/AlertHost';
 import { toastConfig } from '../ui/toast';
 import { WindowFrame } from '../ui/windowFrame';
@@ -29,20 +27,18 @@ export default function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          {/* The default store, so code outside components (profile rules, logout) sees the same flag. */}
-          <JotaiProvider store={getDefaultStore()}>
-            <WindowFrame>
-              {ready ? (
-                <>
-                  <AppContainer />
-                  <Toast config={toastConfig} />
-                  <AlertHost />
-                </>
-              ) : null}
-            </WindowFrame>
-          </JotaiProvider>
-        </QueryClientProvider>
+        {/* The default store, so code outside components (profile rules, logout) sees the same flag. */}
+        <JotaiProvider store={getDefaultStore()}>
+          <WindowFrame>
+            {ready ? (
+              <>
+                <AppContainer />
+                <Toast config={toastConfig} />
+                <AlertHost />
+              </>
+            ) : null}
+          </WindowFrame>
+        </JotaiProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

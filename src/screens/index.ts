@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
+import { getDefaultStore } from 'jotai';
+import { provideStoredSessionStart } from '../cache/storedSessionStart';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { StackRouteName } from '../navigation/params';
 import { Routes } from '../navigation/routes';
+import { authAtom } from '../session';
 import OnBoarding from './auth/OnBoarding';
 import Splash from './auth/Splash';
 
@@ -10,8 +13,12 @@ import Splash from './auth/Splash';
 // ./later), which the auth stack starts fetching while onboarding shows, so sign-in opens at once.
 type LaterScreens = typeof import('./later');
 const later = () => import('./later');
-const fromLater = (name: Exclude<keyof LaterScreens, 'prefetchHomeReads'>) =>
-  lazyScreen(() => later().then((screens) => ({ default: screens[name] })));
+type LaterScreenName = Exclude<
+  keyof LaterScreens,
+  'prefetchHomeReads' | 'queryClient' | 'withQueryCache' | 'fetchProfileAndContinue'
+>;
+const fromLater = (name: LaterScreenName) =>
+  lazyScreen(() => later().then((screens) => ({ default: screens.withQueryCache(screens[name]) })));
 
 // Metro's form of `import()` that loads a chunk without running it.
 declare function __prefetchImport(path: './later'): void;
@@ -37,6 +44,19 @@ export const startHomeReads = (): void => {
     .then((screens) => screens.prefetchHomeReads())
     .catch(() => undefined);
 };
+
+// The profile read of a stored session comes with the later screens' code (the first page carries none of the
+// cache or the services), which the signed-in road opens next anyway.
+provideStoredSessionStart(() =>
+  later().then((screens) => screens.fetchProfileAndContinue(screens.queryClient)),
+);
+
+// The home's lasting reads leave the moment the profile rules set the signed-in flag, before React has drawn
+// anything of the tabs; the tabs' own start of them then finds them on their way and sends nothing again.
+const store = getDefaultStore();
+store.sub(authAtom, () => {
+  if (store.get(authAtom)) startHomeReads();
+});
 
 export const screens: Record<StackRouteName, ComponentType> = {
   [Routes.Auth.Splash]: Splash,

@@ -22,3 +22,6 @@ export { default as Payment } from './bookings/Payment';
 export { default as PaymentStatus } from './bookings/PaymentStatus';
 export { default as BookingSummary } from './bookings/BookingSummary';
 export { prefetchHomeReads } from './homeReads';
+export { queryClient } from '../cache/queryClient';
+export { fetchProfileAndContinue } from '../api/account';
+export { withQueryCache } from '../cache/withQueryCache';

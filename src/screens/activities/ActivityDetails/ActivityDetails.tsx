@@ -37,6 +37,7 @@ import {
   typeDetails,
   weeklyTimes,
 } from './detailsTexts';
+import { withQueryCache } from '../../../cache/withQueryCache';
 import { ReadMore } from './ReadMore';
 import { RelatedActivities } from './RelatedActivities';
 import { RightHeader } from './RightHeader';
@@ -48,6 +49,9 @@ type DetailsRoute = typeof Routes.Common.ActivityDetails;
 
 const SCREEN_ID = 'activity-details-screen';
 
+// The navigator draws the header outside the screen, so the heart gets the cache of its own.
+const CachedRightHeader = withQueryCache(RightHeader);
+
 export default function ActivityDetails() {
   const { params } = useRoute<ScreenRoute<DetailsRoute>>();
   const navigation = useAppNavigation<DetailsRoute>();
@@ -58,7 +62,7 @@ export default function ActivityDetails() {
 
   // The heart reads the cached flag, so the header follows every change of the entry.
   useLayoutEffect(() => {
-    if (activity) navigation.setOptions({ headerRight: () => <RightHeader activity={activity} /> });
+    if (activity) navigation.setOptions({ headerRight: () => <CachedRightHeader activity={activity} /> });
   }, [navigation, activity]);
 
   if (!activity) {

@@ -1,7 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { analyticsEvents, logEvent } from '../../../analytics';
-import { fetchProfileAndContinue } from '../../../api/account';
+import { continueStoredSession } from '../../../cache/storedSessionStart';
 import { replace } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import { hasStoredSession } from '../../../session';
@@ -27,7 +26,6 @@ function splashTimer(): () => number {
  * fetched at once and decides the next screen; without one, onboarding follows.
  */
 export function useGetToken(): void {
-  const queryClient = useQueryClient();
   const started = useRef(false);
 
   useEffect(() => {
@@ -38,7 +36,8 @@ export function useGetToken(): void {
     void hasStoredSession().then(
       (stored) => {
         if (stored) {
-          void fetchProfileAndContinue(queryClient);
+          // A chunk that fails to arrive goes to onboarding, as a failed profile read does.
+          void continueStoredSession().catch(() => replace(Routes.Auth.OnBoarding));
           return;
         }
         // The hold counts from the splash, not from the moment the store was read.
@@ -47,5 +46,5 @@ export function useGetToken(): void {
       },
       () => replace(Routes.Auth.OnBoarding),
     );
-  }, [queryClient]);
+  }, []);
 }
