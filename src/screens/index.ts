@@ -35,7 +35,7 @@ export const preloadLaterScreens = (): void => {
 
 /**
  * Starts the home's lasting reads (see ./homeReads) with the later screens' code, which the home needs anyway:
- * called when the tabs are first drawn, while their own chunk is still on its way.
+ * called when the profile rules set the signed-in flag, while the tabs are still on their way.
  */
 export const startHomeReads = (): void => {
   // Not under jest, as above.
