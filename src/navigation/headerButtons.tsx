@@ -40,27 +40,45 @@ export function HeaderLogo() {
   );
 }
 
+function HeaderIconButton({
+  label,
+  testID,
+  onPress,
+  Icon,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  Icon: typeof BellIcon;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={headerStyles.iconButton}
+      onPress={onPress}
+    >
+      <Icon color={colors.white} />
+    </Pressable>
+  );
+}
+
 export function HomeHeaderButtons() {
   return (
     <View style={[styles.row, headerStyles.headerButton]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('notifications.headerTitle')}
+      <HeaderIconButton
+        label={t('notifications.headerTitle')}
         testID="header-bell"
-        style={headerStyles.iconButton}
         onPress={() => navigate(Routes.Common.Notifications)}
-      >
-        <BellIcon color={colors.white} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('myFavorites.headerTitle')}
+        Icon={BellIcon}
+      />
+      <HeaderIconButton
+        label={t('myFavorites.headerTitle')}
         testID="header-favorites"
-        style={headerStyles.iconButton}
         onPress={() => navigate(Routes.Common.Favorites)}
-      >
-        <HeartIcon color={colors.white} />
-      </Pressable>
+        Icon={HeartIcon}
+      />
     </View>
   );
 }

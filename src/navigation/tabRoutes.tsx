@@ -20,8 +20,10 @@ import {
 import { defineStack, type StackDefinition } from './stackTable';
 
 // Headers that several stacks share.
-const addJunior = whiteBar(() => t('addJunior.headerTitle'));
-const editJunior = whiteBar(() => t('editJunior.headerTitle'));
+const juniorForms = {
+  [Routes.Common.AddJunior]: whiteBar(() => t('addJunior.headerTitle')),
+  [Routes.Common.EditJunior]: whiteBar(() => t('editJunior.headerTitle')),
+};
 const activityDetails = detailsBar(activityTitle);
 const vendorDetails = detailsBar(vendorTitle);
 const bookingSummary = detailsBar(() => t('bookingSummary.headerTitle'));
@@ -53,8 +55,7 @@ export const homeStack = defineStack(Routes.HomeTab.Home, {
   [Routes.Common.AllActivities]: allActivities,
   [Routes.Common.AllVendors]: primaryBar(() => t('vendors.viewAZPlaces'), false),
   [Routes.Common.Vendors]: primaryBar(() => t('vendors.headerTitle'), false),
-  [Routes.Common.AddJunior]: addJunior,
-  [Routes.Common.EditJunior]: editJunior,
+  ...juniorForms,
   [Routes.Common.Favorites]: favorites,
   [Routes.Common.Notifications]: notifications,
   [Routes.HomeTab.Payment]: payment,
@@ -63,8 +64,7 @@ export const homeStack = defineStack(Routes.HomeTab.Home, {
 
 export const calendarStack = defineStack(Routes.CalendarTab.JuniorsCalendar, {
   [Routes.CalendarTab.JuniorsCalendar]: tabRootBar(() => t('calendar.headerTitle'), false),
-  [Routes.Common.AddJunior]: addJunior,
-  [Routes.Common.EditJunior]: editJunior,
+  ...juniorForms,
   [Routes.Common.AllActivities]: allActivities,
   [Routes.Common.VendorDetails]: vendorDetails,
   [Routes.Common.ActivityDetails]: activityDetails,
@@ -77,8 +77,7 @@ export const profileStack = defineStack(Routes.ProfileTab.Profile, {
     ...tabRootBar(() => t('profile.headerTitle'), true)(),
     headerRight: () => <LanguageSwitch />,
   }),
-  [Routes.Common.AddJunior]: addJunior,
-  [Routes.Common.EditJunior]: editJunior,
+  ...juniorForms,
   [Routes.Common.Favorites]: favorites,
   [Routes.ProfileTab.Bookings]: primaryBar(() => t('myBookings.headerTitle'), true),
   [Routes.Common.Notifications]: notifications,
