@@ -53,6 +53,8 @@ describe('OTP', () => {
     expect(await screen.findByText('An error has occured')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('otp-verify')).toBeEnabled());
     expect(verifications()).toHaveLength(1);
+    // The form settles its submit state a few promise turns after the button frees itself.
+    await act(async () => undefined);
   });
 
   it('after a wrong code shows the error toast, stores nothing, and sends again only once the code changed', async () => {
