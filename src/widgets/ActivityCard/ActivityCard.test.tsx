@@ -3,14 +3,12 @@ import Toast from 'react-native-toast-message';
 
 import { getActivity, getAllActivities, useGetCategoryActivities, type Activity } from '../../api/activities';
 import { getWishlist } from '../../api/wishlist';
-import { config } from '../../config';
 import { setLanguage } from '../../i18n';
 import { navigationRef } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics.web';
-import { clearAuthTokens, setAuthTokens } from '../../storage/secureStorage';
 import { renderScreen } from '../../testing/renderScreen';
-import { startTestServer, type TestServer } from '../../testing/server';
+import { setUpTestServer } from '../../testing/server';
 import { ActivityCard } from './ActivityCard';
 
 jest.setTimeout(30_000);
@@ -89,18 +87,10 @@ describe('ActivityCard', () => {
 });
 
 describe('the card heart against the backend', () => {
-  let server: TestServer;
-  let phoneSeq = 0;
+  setUpTestServer({ phones: '96652000', freshParent: true });
   const toastShow = jest.spyOn(Toast, 'show');
 
-  beforeAll(async () => {
-    server = await startTestServer({ LOG_REQUESTS: '0' });
-  });
-  afterAll(() => server.stop());
-  beforeEach(async () => {
-    config.apiUrl = server.apiUrl;
-    clearAuthTokens();
-    setAuthTokens(await server.signIn(`96652000${String(++phoneSeq).padStart(4, '0')}`));
+  beforeEach(() => {
     clearRecordedEvents();
     toastShow.mockClear();
   });

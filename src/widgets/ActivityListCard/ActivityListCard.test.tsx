@@ -4,14 +4,12 @@ import Toast from 'react-native-toast-message';
 import { getAllActivities, type Activity } from '../../api/activities';
 import { getWishlist, useGetWishlist } from '../../api/wishlist';
 import { post } from '../../api/client';
-import { config } from '../../config';
 import { setLanguage } from '../../i18n';
 import { navigationRef } from '../../navigation/navigationService';
 import type { Booking } from '../../api/bookings';
 import { Routes } from '../../navigation/routes';
-import { clearAuthTokens, setAuthTokens } from '../../storage/secureStorage';
 import { renderScreen } from '../../testing/renderScreen';
-import { startTestServer, type TestServer } from '../../testing/server';
+import { setUpTestServer } from '../../testing/server';
 import { ActivityListCard, type ActivityListCardProps } from './ActivityListCard';
 import { formatDateLine } from './dateLine';
 
@@ -112,18 +110,10 @@ describe('ActivityListCard', () => {
 });
 
 describe('the favourites heart against the backend', () => {
-  let server: TestServer;
-  let phoneSeq = 0;
+  setUpTestServer({ phones: '96654000', freshParent: true });
   const toastShow = jest.spyOn(Toast, 'show');
 
-  beforeAll(async () => {
-    server = await startTestServer({ LOG_REQUESTS: '0' });
-  });
-  afterAll(() => server.stop());
-  beforeEach(async () => {
-    config.apiUrl = server.apiUrl;
-    clearAuthTokens();
-    setAuthTokens(await server.signIn(`96654000${String(++phoneSeq).padStart(4, '0')}`));
+  beforeEach(() => {
     toastShow.mockClear();
   });
 
