@@ -5,6 +5,7 @@ import {
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
+import { fixedRead } from '../cache/fixedRead';
 import { queryFreshness, queryKeys, STALE_AT_ONCE } from '../cache/queryKeys';
 import { t } from '../i18n';
 import { goBack, navigate, replace } from '../navigation/navigationService';
@@ -49,6 +50,8 @@ export function updateUserData(body: UpdateUserBody): Promise<unknown> {
 export function getNotifications(options?: CallOptions): Promise<AppNotification[]> {
   return get('notifications/me', undefined, options);
 }
+
+export const notificationsRead = fixedRead('notifications', getNotifications);
 
 export function logout(): Promise<unknown> {
   return get('auth/logout');
@@ -107,11 +110,7 @@ export async function fetchProfileAndContinue(queryClient: QueryClient): Promise
 const showErrorToast = () => showToast({ text1: t('common.errorOccured'), type: 'error' });
 
 export function useGetNotifications() {
-  return useQuery({
-    queryKey: queryKeys.notifications,
-    queryFn: ({ signal }) => getNotifications({ signal }),
-    staleTime: queryFreshness.notifications,
-  });
+  return useQuery(notificationsRead);
 }
 
 export function useSignInMutation(resend?: boolean) {

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { firstPageParam, getNextPageParam, PAGE_SIZE, type PagedResult } from '../cache/paging';
+import { fixedRead } from '../cache/fixedRead';
 import { queryFreshness, queryKeys } from '../cache/queryKeys';
 import type { Answer, Query, Schema } from '../contract';
 import { get, type CallOptions, type QueryParams } from './client';
@@ -93,17 +94,25 @@ export function getPopularActivities(options?: CallOptions): Promise<Activity[]>
   return get('activities/popular', undefined, options);
 }
 
+export const popularActivitiesRead = fixedRead('popularActivities', getPopularActivities);
+
 export function getLatestActivities(options?: CallOptions): Promise<Activity[]> {
   return get('activities/latest', undefined, options);
 }
+
+export const latestActivitiesRead = fixedRead('latestActivities', getLatestActivities);
 
 export function getFeaturedActivities(options?: CallOptions): Promise<Activity[]> {
   return get('activities/featured', undefined, options);
 }
 
+export const featuredActivitiesRead = fixedRead('featuredActivities', getFeaturedActivities);
+
 export function getCatogories(options?: CallOptions): Promise<CategoriesResult> {
   return get('categories', undefined, options);
 }
+
+export const categoriesRead = fixedRead('categories', getCatogories);
 
 /** The paged listing of the current filter and sort; screens that only reload it pass false. */
 export function useGetAllActivities(enabled = true) {
@@ -139,27 +148,15 @@ export function useGetVendorActivities(vendorId: VendorId | number) {
 }
 
 export function useGetPopularActivities() {
-  return useQuery({
-    queryKey: queryKeys.popularActivities,
-    queryFn: ({ signal }) => getPopularActivities({ signal }),
-    staleTime: queryFreshness.popularActivities,
-  });
+  return useQuery(popularActivitiesRead);
 }
 
 export function useGetLatestActivities() {
-  return useQuery({
-    queryKey: queryKeys.latestActivities,
-    queryFn: ({ signal }) => getLatestActivities({ signal }),
-    staleTime: queryFreshness.latestActivities,
-  });
+  return useQuery(latestActivitiesRead);
 }
 
 export function useGetFeaturedActivities() {
-  return useQuery({
-    queryKey: queryKeys.featuredActivities,
-    queryFn: ({ signal }) => getFeaturedActivities({ signal }),
-    staleTime: queryFreshness.featuredActivities,
-  });
+  return useQuery(featuredActivitiesRead);
 }
 
 export function useGetActivitySchedule(id: ActivityId | null | undefined) {
@@ -191,11 +188,7 @@ export function useGetActivity(id: ActivityId, enabled = true) {
 }
 
 export function useGetCategories() {
-  const query = useQuery({
-    queryKey: queryKeys.categories,
-    queryFn: ({ signal }) => getCatogories({ signal }),
-    staleTime: queryFreshness.categories,
-  });
+  const query = useQuery(categoriesRead);
   return {
     categories: query.data,
     isCategoriesError: query.error,

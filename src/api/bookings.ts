@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { atom, useAtom } from 'jotai';
 import { firstPageParam, getNextPageParam, PAGE_SIZE, type PagedResult } from '../cache/paging';
+import { fixedRead } from '../cache/fixedRead';
 import { queryFreshness, queryKeys } from '../cache/queryKeys';
 import { t } from '../i18n';
 import { navigate } from '../navigation/navigationService';
@@ -56,6 +57,8 @@ export function getCalendar(options?: CallOptions): Promise<BookedClass[]> {
   return get('classes/calendar', undefined, options);
 }
 
+export const calendarRead = fixedRead('calendar', getCalendar);
+
 export function createBooking(data: CreateBookingBody): Promise<Booking> {
   return post('bookings', { activityId: data.activityId, startAt: data.startAt });
 }
@@ -94,11 +97,7 @@ export function useGetBookings() {
 }
 
 export function useGetCalendar() {
-  return useQuery({
-    queryKey: queryKeys.calendar,
-    queryFn: ({ signal }) => getCalendar({ signal }),
-    staleTime: queryFreshness.calendar,
-  });
+  return useQuery(calendarRead);
 }
 
 type BookingChoice = { activity?: Activity; selectedSchedule?: ScheduleEntry };

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import type { PagedResult } from '../cache/paging';
+import { fixedRead } from '../cache/fixedRead';
 import { queryFreshness, queryKeys } from '../cache/queryKeys';
 import { getCorrectParameter } from '../i18n';
 import type { Schema } from '../contract';
@@ -23,9 +24,13 @@ export function getFeaturedVendors(options?: CallOptions): Promise<Vendor[]> {
   return get('vendors/featured', undefined, options);
 }
 
+export const featuredVendorsRead = fixedRead('featuredVendors', getFeaturedVendors);
+
 export function getLatestVendors(options?: CallOptions): Promise<Vendor[]> {
   return get('vendors/latest', undefined, options);
 }
+
+export const latestVendorsRead = fixedRead('latestVendors', getLatestVendors);
 
 export function getVendor(id: VendorId | number, options?: CallOptions): Promise<Vendor> {
   return get(`vendors/${id}`, undefined, options);
@@ -34,6 +39,8 @@ export function getVendor(id: VendorId | number, options?: CallOptions): Promise
 export function getAllVendors(options?: CallOptions): Promise<PagedResult<Vendor>> {
   return get('vendors', { page: 1, limit: ALL_VENDORS_LIMIT }, options);
 }
+
+export const allVendorsRead = fixedRead('allVendors', getAllVendors);
 
 export function vendorName(vendor: Vendor): string {
   return getCorrectParameter(vendor.tradingName, vendor.tradingNameAr) ?? '';
@@ -62,27 +69,17 @@ export function groupVendorsByLetter(
 const toSections = (answer: PagedResult<Vendor>) => groupVendorsByLetter(answer.items);
 
 export function useGetFeaturedVendors() {
-  return useQuery({
-    queryKey: queryKeys.featuredVendors,
-    queryFn: ({ signal }) => getFeaturedVendors({ signal }),
-    staleTime: queryFreshness.featuredVendors,
-  });
+  return useQuery(featuredVendorsRead);
 }
 
 export function useGetLatestVendors() {
-  return useQuery({
-    queryKey: queryKeys.latestVendors,
-    queryFn: ({ signal }) => getLatestVendors({ signal }),
-    staleTime: queryFreshness.latestVendors,
-  });
+  return useQuery(latestVendorsRead);
 }
 
 /** The A-Z sections of every vendor, grouped in the language of the run. */
 export function useGetAllVendors() {
   return useQuery({
-    queryKey: queryKeys.allVendors,
-    queryFn: ({ signal }) => getAllVendors({ signal }),
-    staleTime: queryFreshness.allVendors,
+    ...allVendorsRead,
     select: toSections,
   });
 }

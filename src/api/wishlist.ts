@@ -7,7 +7,8 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 import type { PagedResult } from '../cache/paging';
-import { queryFreshness, queryKeys } from '../cache/queryKeys';
+import { fixedRead } from '../cache/fixedRead';
+import { queryKeys } from '../cache/queryKeys';
 import type { Answer, Body } from '../contract';
 import { t } from '../i18n';
 import { showToast } from '../platform/toast';
@@ -23,6 +24,8 @@ export function getWishlist(options?: CallOptions): Promise<WishlistEntry[]> {
   return get('parents/me/wishlist', undefined, options);
 }
 
+export const wishlistRead = fixedRead('wishlist', getWishlist);
+
 export function addActivityToWishlist(body: WishlistChangeBody): Promise<unknown> {
   return post('parents/me/wishlist/add', { activityId: body.activityId });
 }
@@ -32,11 +35,7 @@ export function removeActivityFromWishlist(body: WishlistChangeBody): Promise<un
 }
 
 export function useGetWishlist() {
-  return useQuery({
-    queryKey: queryKeys.wishlist,
-    queryFn: ({ signal }) => getWishlist({ signal }),
-    staleTime: queryFreshness.wishlist,
-  });
+  return useQuery(wishlistRead);
 }
 
 export type ActivityPages = InfiniteData<PagedResult<Activity>, number | undefined>;
