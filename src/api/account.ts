@@ -51,8 +51,6 @@ export function getNotifications(options?: CallOptions): Promise<AppNotification
   return get('notifications/me', undefined, options);
 }
 
-export const notificationsRead = fixedRead('notifications', getNotifications);
-
 export function logout(): Promise<unknown> {
   return get('auth/logout');
 }
@@ -108,6 +106,8 @@ export async function fetchProfileAndContinue(queryClient: QueryClient): Promise
 }
 
 const showErrorToast = () => showToast({ text1: t('common.errorOccured'), type: 'error' });
+
+export const notificationsRead = fixedRead('notifications', getNotifications);
 
 export function useGetNotifications() {
   return useQuery(notificationsRead);

@@ -19,6 +19,7 @@ import { config } from '../config';
 import { t } from '../i18n';
 import { setAuthTokens } from '../storage/secureStorage';
 import { deferred, startLoopbackServer } from '../testing/loopback';
+import { activityRecord } from '../testing/records';
 import { setUpTestServer } from '../testing/server';
 import {
   buildActivitiesQuery,
@@ -127,17 +128,8 @@ describe('the query of the listing call', () => {
   });
 });
 
-const item = (id: number, wishlist: boolean): Activity =>
-  ({
-    id,
-    name: `A${id}`,
-    nameAr: `A${id}`,
-    type: 'ONE_TIME',
-    price: 100,
-    picture: [],
-    status: 'Published',
-    wishlist,
-  }) as Activity;
+const item = (id: number, wishlist: boolean) =>
+  activityRecord({ id, name: `A${id}`, nameAr: `A${id}`, wishlist });
 const page = (ids: number[], total: number, wishlist = false): PagedResult<Activity> => ({
   items: ids.map((id) => item(id, wishlist)),
   total,

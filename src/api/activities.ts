@@ -94,25 +94,17 @@ export function getPopularActivities(options?: CallOptions): Promise<Activity[]>
   return get('activities/popular', undefined, options);
 }
 
-export const popularActivitiesRead = fixedRead('popularActivities', getPopularActivities);
-
 export function getLatestActivities(options?: CallOptions): Promise<Activity[]> {
   return get('activities/latest', undefined, options);
 }
-
-export const latestActivitiesRead = fixedRead('latestActivities', getLatestActivities);
 
 export function getFeaturedActivities(options?: CallOptions): Promise<Activity[]> {
   return get('activities/featured', undefined, options);
 }
 
-export const featuredActivitiesRead = fixedRead('featuredActivities', getFeaturedActivities);
-
 export function getCatogories(options?: CallOptions): Promise<CategoriesResult> {
   return get('categories', undefined, options);
 }
-
-export const categoriesRead = fixedRead('categories', getCatogories);
 
 /** The paged listing of the current filter and sort; screens that only reload it pass false. */
 export function useGetAllActivities(enabled = true) {
@@ -146,6 +138,11 @@ export function useGetVendorActivities(vendorId: VendorId | number) {
     staleTime: queryFreshness.vendorActivities,
   });
 }
+
+export const popularActivitiesRead = fixedRead('popularActivities', getPopularActivities);
+export const latestActivitiesRead = fixedRead('latestActivities', getLatestActivities);
+export const featuredActivitiesRead = fixedRead('featuredActivities', getFeaturedActivities);
+export const categoriesRead = fixedRead('categories', getCatogories);
 
 export function useGetPopularActivities() {
   return useQuery(popularActivitiesRead);

@@ -57,8 +57,6 @@ export function getCalendar(options?: CallOptions): Promise<BookedClass[]> {
   return get('classes/calendar', undefined, options);
 }
 
-export const calendarRead = fixedRead('calendar', getCalendar);
-
 export function createBooking(data: CreateBookingBody): Promise<Booking> {
   return post('bookings', { activityId: data.activityId, startAt: data.startAt });
 }
@@ -95,6 +93,8 @@ export function useGetBookings() {
     staleTime: queryFreshness.bookings,
   });
 }
+
+export const calendarRead = fixedRead('calendar', getCalendar);
 
 export function useGetCalendar() {
   return useQuery(calendarRead);

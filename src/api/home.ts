@@ -25,13 +25,12 @@ export function getBanners(options?: CallOptions): Promise<Answer<'get', 'banner
   return get('banners', undefined, options);
 }
 
-export const bannersRead = fixedRead('banners', getBanners);
-
 /** Only the running ones. */
 export function getAds(options?: CallOptions): Promise<Answer<'get', 'ads'>> {
   return get('ads?active=true', undefined, options);
 }
 
+export const bannersRead = fixedRead('banners', getBanners);
 export const adsRead = fixedRead('ads', getAds);
 
 export function useGetBanners() {

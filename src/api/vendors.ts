@@ -24,13 +24,9 @@ export function getFeaturedVendors(options?: CallOptions): Promise<Vendor[]> {
   return get('vendors/featured', undefined, options);
 }
 
-export const featuredVendorsRead = fixedRead('featuredVendors', getFeaturedVendors);
-
 export function getLatestVendors(options?: CallOptions): Promise<Vendor[]> {
   return get('vendors/latest', undefined, options);
 }
-
-export const latestVendorsRead = fixedRead('latestVendors', getLatestVendors);
 
 export function getVendor(id: VendorId | number, options?: CallOptions): Promise<Vendor> {
   return get(`vendors/${id}`, undefined, options);
@@ -39,8 +35,6 @@ export function getVendor(id: VendorId | number, options?: CallOptions): Promise
 export function getAllVendors(options?: CallOptions): Promise<PagedResult<Vendor>> {
   return get('vendors', { page: 1, limit: ALL_VENDORS_LIMIT }, options);
 }
-
-export const allVendorsRead = fixedRead('allVendors', getAllVendors);
 
 export function vendorName(vendor: Vendor): string {
   return getCorrectParameter(vendor.tradingName, vendor.tradingNameAr) ?? '';
@@ -67,6 +61,10 @@ export function groupVendorsByLetter(
 }
 
 const toSections = (answer: PagedResult<Vendor>) => groupVendorsByLetter(answer.items);
+
+export const featuredVendorsRead = fixedRead('featuredVendors', getFeaturedVendors);
+export const latestVendorsRead = fixedRead('latestVendors', getLatestVendors);
+export const allVendorsRead = fixedRead('allVendors', getAllVendors);
 
 export function useGetFeaturedVendors() {
   return useQuery(featuredVendorsRead);

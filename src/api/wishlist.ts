@@ -24,8 +24,6 @@ export function getWishlist(options?: CallOptions): Promise<WishlistEntry[]> {
   return get('parents/me/wishlist', undefined, options);
 }
 
-export const wishlistRead = fixedRead('wishlist', getWishlist);
-
 export function addActivityToWishlist(body: WishlistChangeBody): Promise<unknown> {
   return post('parents/me/wishlist/add', { activityId: body.activityId });
 }
@@ -33,6 +31,8 @@ export function addActivityToWishlist(body: WishlistChangeBody): Promise<unknown
 export function removeActivityFromWishlist(body: WishlistChangeBody): Promise<unknown> {
   return post('parents/me/wishlist/remove', { activityId: body.activityId });
 }
+
+export const wishlistRead = fixedRead('wishlist', getWishlist);
 
 export function useGetWishlist() {
   return useQuery(wishlistRead);

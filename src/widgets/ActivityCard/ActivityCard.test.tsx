@@ -1,30 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { getActivity, getAllActivities, useGetCategoryActivities, type Activity } from '../../api/activities';
+import { getActivity, getAllActivities, useGetCategoryActivities } from '../../api/activities';
 import { getWishlist } from '../../api/wishlist';
 import { setLanguage } from '../../i18n';
 import { navigationRef } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics.web';
+import { activityRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { setUpTestServer } from '../../testing/server';
 import { ActivityCard } from './ActivityCard';
 
 jest.setTimeout(30_000);
 
-const fixture: Activity = {
+const fixture = activityRecord({
   id: 12,
   name: 'Junior Football',
   nameAr: 'كرة قدم للصغار',
   type: 'PACKAGE',
   price: 450,
-  picture: [],
   recommendedAgeMin: 4,
   recommendedAgeMax: 9,
-  status: 'Published',
-  wishlist: false,
-};
+});
 
 // A details screen with a related card, as the real one has.
 function Details() {

@@ -6,8 +6,8 @@ import { getWishlist, useGetWishlist } from '../../api/wishlist';
 import { post } from '../../api/client';
 import { setLanguage } from '../../i18n';
 import { navigationRef } from '../../navigation/navigationService';
-import type { Booking } from '../../api/bookings';
 import { Routes } from '../../navigation/routes';
+import { activityRecord, bookingRecord } from '../../testing/records';
 import { renderScreen } from '../../testing/renderScreen';
 import { setUpTestServer } from '../../testing/server';
 import { ActivityListCard, type ActivityListCardProps } from './ActivityListCard';
@@ -15,20 +15,15 @@ import { formatDateLine } from './dateLine';
 
 jest.setTimeout(30_000);
 
-const activity: Activity = {
-  id: 7,
-  name: 'Swim School',
-  nameAr: 'مدرسة السباحة',
-  type: 'ONE_TIME',
+const activity = activityRecord({
   price: 120,
   picture: ['https://pictures.test/swim.svg'],
   recommendedAgeMin: 5,
   recommendedAgeMax: 12,
   startAt: '2025-02-01T09:00:00',
   endAt: '2025-04-20T09:00:00',
-  status: 'Published',
   wishlist: true,
-};
+});
 
 function ActivityDetails() {
   return null;
@@ -81,15 +76,7 @@ describe('ActivityListCard', () => {
   });
 
   it("shows a booking's activity from the booking's start, without a heart", async () => {
-    const booking: Booking = {
-      id: 40,
-      startAt: '2025-03-05T16:00:00',
-      status: 'paid',
-      activityId: activity.id,
-      activity,
-      juniors: [],
-      classes: [],
-    };
+    const booking = bookingRecord(activity);
     await renderCard({ booking });
     expect(screen.getByTestId('booking-card-40-dates')).toHaveTextContent('Mar 05- April 20');
     expect(screen.queryByTestId('booking-card-40-heart')).toBeNull();
