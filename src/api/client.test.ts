@@ -58,6 +58,32 @@ function failureOf(promise: Promise<unknown>): Promise<ApiError> {
   );
 }
 
+/**
+ * A call with an expired token starts a refresh that fails with `status`; a second call, sent while
+ * the refresh is out, waits behind it and is cancelled without being sent. Gives the first call's error.
+ */
+async function callsBehindFailedRefresh(status: number, message: string): Promise<ApiError> {
+  setAuthTokens(session);
+  const release = deferred();
+  handler = async (request) => {
+    if (request.path !== REFRESH) return expiringHandler(request);
+    await release.promise;
+    return { status, body: { message } };
+  };
+
+  const first = failureOf(get('first'));
+  await waitFor(() => expect(server.requestsTo(REFRESH)).toHaveLength(1));
+  const meanwhile = failureOf(get('meanwhile'));
+  release.resolve();
+
+  const firstError = await first;
+  const waiting = await meanwhile;
+  expect(isCancel(waiting)).toBe(true);
+  expect(waiting.message).toBe('Request call failed');
+  expect(server.requestsTo('/meanwhile')).toHaveLength(0);
+  return firstError;
+}
+
 describe('request form', () => {
   beforeEach(() => {
     handler = () => ({ body: {} });
@@ -219,24 +245,7 @@ describe('refresh on 401', () => {
   });
 
   it('ends the session silently when the refresh fails with a server error', async () => {
-    setAuthTokens(session);
-    const release = deferred();
-    handler = async (request) => {
-      if (request.path !== REFRESH) return expiringHandler(request);
-      await release.promise;
-      return { status: 500, body: { message: 'down' } };
-    };
-
-    const first = failureOf(get('first'));
-    await waitFor(() => expect(server.requestsTo(REFRESH)).toHaveLength(1));
-    const meanwhile = failureOf(get('meanwhile'));
-    release.resolve();
-
-    expect((await first).status).toBe(500);
-    const waiting = await meanwhile;
-    expect(isCancel(waiting)).toBe(true);
-    expect(waiting.message).toBe('Request call failed');
-    expect(server.requestsTo('/meanwhile')).toHaveLength(0);
+    expect((await callsBehindFailedRefresh(500, 'down')).status).toBe(500);
     expect(server.requestsTo(REFRESH)).toHaveLength(1);
     expect(getAuthTokens()).toBeUndefined();
     expect(expiredNotices).toBe(0);
@@ -454,24 +463,7 @@ describe('a refresh answer without a usable token', () => {
 
 describe('bursts of 401s', () => {
   it('fails the calls waiting behind a refused refresh, with one notice', async () => {
-    setAuthTokens(session);
-    const release = deferred();
-    handler = async (request) => {
-      if (request.path !== REFRESH) return expiringHandler(request);
-      await release.promise;
-      return { status: 401, body: { message: 'refused' } };
-    };
-
-    const first = failureOf(get('first'));
-    await waitFor(() => expect(server.requestsTo(REFRESH)).toHaveLength(1));
-    const meanwhile = failureOf(get('meanwhile'));
-    release.resolve();
-
-    expect((await first).status).toBe(401);
-    const waiting = await meanwhile;
-    expect(isCancel(waiting)).toBe(true);
-    expect(waiting.message).toBe('Request call failed');
-    expect(server.requestsTo('/meanwhile')).toHaveLength(0);
+    expect((await callsBehindFailedRefresh(401, 'refused')).status).toBe(401);
     expect(server.requestsTo(REFRESH)).toHaveLength(2);
     expect(getAuthTokens()).toBeUndefined();
     expect(expiredNotices).toBe(1);
