@@ -298,15 +298,7 @@ describe('the booking summary', () => {
     try {
       const { activity, juniors, bookingData } = await openSummary(3);
       fireEvent.press(screen.getByTestId('booking-summary-juniors-title'));
-      const first = juniors.find(
-        (junior) =>
-          isJuniorEligible(
-            junior,
-            activity.recommendedGender,
-            activity.recommendedAgeMin,
-            activity.recommendedAgeMax,
-          ) === undefined,
-      );
+      const [first] = eligibleOf(activity, juniors);
       fireEvent.press(screen.getByTestId(`booking-summary-junior-${first?.id}`));
       fireEvent.press(screen.getByTestId('booking-summary-method-2'));
       fireEvent.press(screen.getByTestId('booking-summary-continue'));
