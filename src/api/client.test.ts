@@ -4,7 +4,13 @@ import { waitFor } from '@testing-library/react-native';
 import { config } from '../config';
 import { clearAuthTokens, getAuthTokens, onSessionExpired, setAuthTokens } from '../session';
 import { secureStorage } from '../storage/secureStorage';
-import { deferred, startLoopbackServer, type Handler, type LoopbackServer } from '../testing/loopback';
+import {
+  deferred,
+  startLoopbackServer,
+  type Handler,
+  type LoopbackServer,
+  type Reply,
+} from '../testing/loopback';
 import type { Activity } from './activities';
 import * as typed from './client';
 import { ApiError, getErrorMessage, isCancel, resetRefreshState, unchecked } from './client';
@@ -59,22 +65,31 @@ function failureOf(promise: Promise<unknown>): Promise<ApiError> {
 }
 
 /**
- * A call with an expired token starts a refresh that fails with `status`; a second call, sent while
- * the refresh is out, waits behind it and is cancelled without being sent. Gives the first call's error.
+ * A call with an expired token, sent once its refresh is out; the server holds the refresh until
+ * `release`, then answers it with `refreshAnswer` (by default the new token).
  */
-async function callsBehindFailedRefresh(status: number, message: string): Promise<ApiError> {
+async function callDuringHeldRefresh(refreshAnswer?: Reply) {
   setAuthTokens(session);
-  const release = deferred();
+  const held = deferred();
   handler = async (request) => {
     if (request.path !== REFRESH) return expiringHandler(request);
-    await release.promise;
-    return { status, body: { message } };
+    await held.promise;
+    return refreshAnswer ?? expiringHandler(request);
   };
-
-  const first = failureOf(get('first'));
+  const first = get('first');
   await waitFor(() => expect(server.requestsTo(REFRESH)).toHaveLength(1));
+  return { first, release: () => held.resolve() };
+}
+
+/**
+ * A refresh that fails with `status`: a second call, sent while it is out, waits behind it and is
+ * cancelled without being sent. Gives the first call's error.
+ */
+async function callsBehindFailedRefresh(status: number, message: string): Promise<ApiError> {
+  const held = await callDuringHeldRefresh({ status, body: { message } });
+  const first = failureOf(held.first);
   const meanwhile = failureOf(get('meanwhile'));
-  release.resolve();
+  held.release();
 
   const firstError = await first;
   const waiting = await meanwhile;
@@ -225,17 +240,9 @@ describe('refresh on 401', () => {
   });
 
   it('holds a call started during the refresh and sends it once, with the new token', async () => {
-    setAuthTokens(session);
-    const release = deferred();
-    handler = async (request) => {
-      if (request.path === REFRESH) await release.promise;
-      return expiringHandler(request);
-    };
-
-    const first = get('first');
-    await waitFor(() => expect(server.requestsTo(REFRESH)).toHaveLength(1));
+    const { first, release } = await callDuringHeldRefresh();
     const meanwhile = get('meanwhile');
-    release.resolve();
+    release();
 
     await expect(Promise.all([first, meanwhile])).resolves.toEqual([
       { path: '/first' },
@@ -406,20 +413,13 @@ describe('a call its caller gives up', () => {
   });
 
   it('leaves the queue behind a refresh at once, and is not sent after it', async () => {
-    setAuthTokens(session);
-    const release = deferred();
-    handler = async (request) => {
-      if (request.path === REFRESH) await release.promise;
-      return expiringHandler(request);
-    };
-    const first = get('first');
-    await waitFor(() => expect(server.requestsTo(REFRESH)).toHaveLength(1));
+    const { first, release } = await callDuringHeldRefresh();
     const controller = new AbortController();
     const waiting = failureOf(get('meanwhile', undefined, { signal: controller.signal }));
     controller.abort();
 
     expect(isCancel(await waiting)).toBe(true);
-    release.resolve();
+    release();
     await expect(first).resolves.toEqual({ path: '/first' });
     expect(server.requestsTo('/meanwhile')).toHaveLength(0);
   });
