@@ -109,9 +109,7 @@ const showErrorToast = () => showToast({ text1: t('common.errorOccured'), type: 
 
 export const notificationsRead = fixedRead('notifications', getNotifications);
 
-export function useGetNotifications() {
-  return useQuery(notificationsRead);
-}
+export const useGetNotifications = () => useQuery(notificationsRead);
 
 export function useSignInMutation(resend?: boolean) {
   return useMutation({

@@ -144,17 +144,9 @@ export const latestActivitiesRead = fixedRead('latestActivities', getLatestActiv
 export const featuredActivitiesRead = fixedRead('featuredActivities', getFeaturedActivities);
 export const categoriesRead = fixedRead('categories', getCatogories);
 
-export function useGetPopularActivities() {
-  return useQuery(popularActivitiesRead);
-}
-
-export function useGetLatestActivities() {
-  return useQuery(latestActivitiesRead);
-}
-
-export function useGetFeaturedActivities() {
-  return useQuery(featuredActivitiesRead);
-}
+export const useGetPopularActivities = () => useQuery(popularActivitiesRead);
+export const useGetLatestActivities = () => useQuery(latestActivitiesRead);
+export const useGetFeaturedActivities = () => useQuery(featuredActivitiesRead);
 
 export function useGetActivitySchedule(id: ActivityId | null | undefined) {
   return useQuery({

@@ -96,9 +96,7 @@ export function useGetBookings() {
 
 export const calendarRead = fixedRead('calendar', getCalendar);
 
-export function useGetCalendar() {
-  return useQuery(calendarRead);
-}
+export const useGetCalendar = () => useQuery(calendarRead);
 
 type BookingChoice = { activity?: Activity; selectedSchedule?: ScheduleEntry };
 

@@ -33,13 +33,8 @@ export function getAds(options?: CallOptions): Promise<Answer<'get', 'ads'>> {
 export const bannersRead = fixedRead('banners', getBanners);
 export const adsRead = fixedRead('ads', getAds);
 
-export function useGetBanners() {
-  return useQuery(bannersRead);
-}
-
-export function useGetAds() {
-  return useQuery(adsRead);
-}
+export const useGetBanners = () => useQuery(bannersRead);
+export const useGetAds = () => useQuery(adsRead);
 
 export function formatHomeBanners(banners: readonly Banner[] | undefined): HomeBannerItem[] {
   return (banners ?? []).map((banner) => ({

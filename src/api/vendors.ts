@@ -66,13 +66,8 @@ export const featuredVendorsRead = fixedRead('featuredVendors', getFeaturedVendo
 export const latestVendorsRead = fixedRead('latestVendors', getLatestVendors);
 export const allVendorsRead = fixedRead('allVendors', getAllVendors);
 
-export function useGetFeaturedVendors() {
-  return useQuery(featuredVendorsRead);
-}
-
-export function useGetLatestVendors() {
-  return useQuery(latestVendorsRead);
-}
+export const useGetFeaturedVendors = () => useQuery(featuredVendorsRead);
+export const useGetLatestVendors = () => useQuery(latestVendorsRead);
 
 /** The A-Z sections of every vendor, grouped in the language of the run. */
 export function useGetAllVendors() {

@@ -34,9 +34,7 @@ export function removeActivityFromWishlist(body: WishlistChangeBody): Promise<un
 
 export const wishlistRead = fixedRead('wishlist', getWishlist);
 
-export function useGetWishlist() {
-  return useQuery(wishlistRead);
-}
+export const useGetWishlist = () => useQuery(wishlistRead);
 
 export type ActivityPages = InfiniteData<PagedResult<Activity>, number | undefined>;
 
