@@ -8,7 +8,7 @@ import { navigationRef } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics.web';
 import { activityRecord } from '../../testing/records';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderBelowActivityDetails } from '../../testing/renderScreen';
 import { setUpTestServer } from '../../testing/server';
 import { ActivityCard } from './ActivityCard';
 
@@ -34,15 +34,7 @@ const detailsRoutes = () =>
     .filter((route) => route.name === Routes.Common.ActivityDetails)
     .map((route) => route.params);
 
-async function renderCard(Card: () => React.JSX.Element) {
-  function Cards() {
-    return <Card />;
-  }
-  return renderScreen([
-    { name: 'cards', component: Cards as never },
-    { name: Routes.Common.ActivityDetails, component: Details as never },
-  ]);
-}
+const renderCard = (Card: () => React.JSX.Element) => renderBelowActivityDetails(Card, Details);
 
 afterEach(() => setLanguage('en'));
 

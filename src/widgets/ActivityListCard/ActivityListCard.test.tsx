@@ -8,7 +8,7 @@ import { setLanguage } from '../../i18n';
 import { navigationRef } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { activityRecord, bookingRecord } from '../../testing/records';
-import { renderScreen } from '../../testing/renderScreen';
+import { renderBelowActivityDetails } from '../../testing/renderScreen';
 import { setUpTestServer } from '../../testing/server';
 import { ActivityListCard, type ActivityListCardProps } from './ActivityListCard';
 import { formatDateLine } from './dateLine';
@@ -25,19 +25,7 @@ const activity = activityRecord({
   wishlist: true,
 });
 
-function ActivityDetails() {
-  return null;
-}
-
-async function renderCards(Cards: () => React.JSX.Element) {
-  function List() {
-    return <Cards />;
-  }
-  return renderScreen([
-    { name: 'list', component: List as never },
-    { name: Routes.Common.ActivityDetails, component: ActivityDetails as never },
-  ]);
-}
+const renderCards = (Cards: () => React.JSX.Element) => renderBelowActivityDetails(Cards);
 
 const renderCard = (props: ActivityListCardProps) => renderCards(() => <ActivityListCard {...props} />);
 
