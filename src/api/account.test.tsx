@@ -8,7 +8,7 @@ import { Routes } from '../navigation/routes';
 import { clearAuthTokens, getAuthTokens, isSignedIn, setAuthTokens, setSignedIn } from '../session';
 import { getStoredLanguage, plainStorage, setStoredLanguage } from '../storage/plainStorage';
 import { createTestQueryClient, renderWithQuery } from '../testing/renderScreen';
-import { startTestServer, type TestServer } from '../testing/server';
+import { setUpTestServer } from '../testing/server';
 import {
   getUserData,
   useGetNotifications,
@@ -23,9 +23,8 @@ import {
 
 jest.setTimeout(30_000);
 
-let server: TestServer;
+const server = setUpTestServer({ phones: '96650000', env: {} });
 let client: QueryClient;
-let phoneSeq = 0;
 // The toast host is the OS's drawing; what the app asks it to show is what counts here.
 const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const shown = () => showToast.mock.calls.map(([options]) => ({ text1: options.text1, type: options.type }));
@@ -33,17 +32,11 @@ const navigate = jest.spyOn(navigation, 'navigate');
 const replace = jest.spyOn(navigation, 'replace');
 const goBack = jest.spyOn(navigation, 'goBack');
 
-const nextPhone = () => `96650000${String(++phoneSeq).padStart(4, '0')}`;
+const nextPhone = () => server.nextPhone();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  config.apiUrl = server.apiUrl;
   client = createTestQueryClient();
   setSignedIn(false);
-  clearAuthTokens();
   plainStorage.remove('lang');
   jest.clearAllMocks();
 });

@@ -5,6 +5,7 @@ import {
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
+import { fixedRead } from '../cache/fixedRead';
 import { queryFreshness, queryKeys, STALE_AT_ONCE } from '../cache/queryKeys';
 import { t } from '../i18n';
 import { goBack, navigate, replace } from '../navigation/navigationService';
@@ -106,13 +107,9 @@ export async function fetchProfileAndContinue(queryClient: QueryClient): Promise
 
 const showErrorToast = () => showToast({ text1: t('common.errorOccured'), type: 'error' });
 
-export function useGetNotifications() {
-  return useQuery({
-    queryKey: queryKeys.notifications,
-    queryFn: ({ signal }) => getNotifications({ signal }),
-    staleTime: queryFreshness.notifications,
-  });
-}
+export const notificationsRead = fixedRead('notifications', getNotifications);
+
+export const useGetNotifications = () => useQuery(notificationsRead);
 
 export function useSignInMutation(resend?: boolean) {
   return useMutation({

@@ -17,9 +17,10 @@ import { createQueryClient } from '../cache/queryClient';
 import { queryKeys } from '../cache/queryKeys';
 import { config } from '../config';
 import { t } from '../i18n';
-import { clearAuthTokens, setAuthTokens } from '../storage/secureStorage';
+import { setAuthTokens } from '../storage/secureStorage';
 import { deferred, startLoopbackServer } from '../testing/loopback';
-import { startTestServer, type TestServer } from '../testing/server';
+import { activityRecord } from '../testing/records';
+import { setUpTestServer } from '../testing/server';
 import {
   buildActivitiesQuery,
   getActivity,
@@ -127,17 +128,8 @@ describe('the query of the listing call', () => {
   });
 });
 
-const item = (id: number, wishlist: boolean): Activity =>
-  ({
-    id,
-    name: `A${id}`,
-    nameAr: `A${id}`,
-    type: 'ONE_TIME',
-    price: 100,
-    picture: [],
-    status: 'Published',
-    wishlist,
-  }) as Activity;
+const item = (id: number, wishlist: boolean) =>
+  activityRecord({ id, name: `A${id}`, nameAr: `A${id}`, wishlist });
 const page = (ids: number[], total: number, wishlist = false): PagedResult<Activity> => ({
   items: ids.map((id) => item(id, wishlist)),
   total,
@@ -231,26 +223,19 @@ notifyManager.setNotifyFunction((notify) => {
   act(notify);
 });
 
-let server: TestServer;
+const server = setUpTestServer({ phones: '96651000' });
 let queryClient: QueryClient;
-let phoneSeq = 0;
-const nextPhone = () => `96651000${String(++phoneSeq).padStart(4, '0')}`;
+const nextPhone = () => server.nextPhone();
 const getSpy = jest.spyOn(client, 'get');
 const toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  server = await startTestServer({ LOG_REQUESTS: '0' });
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  config.apiUrl = server.apiUrl;
   queryClient = createQueryClient();
   // Assertions read results after the renders, so every change must redraw.
   queryClient.setDefaultOptions({
     ...queryClient.getDefaultOptions(),
     queries: { ...queryClient.getDefaultOptions().queries, notifyOnChangeProps: 'all' },
   });
-  clearAuthTokens();
   jest.clearAllMocks();
 });
 afterEach(() => queryClient.clear());

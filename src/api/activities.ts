@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { firstPageParam, getNextPageParam, PAGE_SIZE, type PagedResult } from '../cache/paging';
+import { fixedRead } from '../cache/fixedRead';
 import { queryFreshness, queryKeys } from '../cache/queryKeys';
 import type { Answer, Query, Schema } from '../contract';
 import { get, type CallOptions, type QueryParams } from './client';
@@ -138,29 +139,14 @@ export function useGetVendorActivities(vendorId: VendorId | number) {
   });
 }
 
-export function useGetPopularActivities() {
-  return useQuery({
-    queryKey: queryKeys.popularActivities,
-    queryFn: ({ signal }) => getPopularActivities({ signal }),
-    staleTime: queryFreshness.popularActivities,
-  });
-}
+export const popularActivitiesRead = fixedRead('popularActivities', getPopularActivities);
+export const latestActivitiesRead = fixedRead('latestActivities', getLatestActivities);
+export const featuredActivitiesRead = fixedRead('featuredActivities', getFeaturedActivities);
+export const categoriesRead = fixedRead('categories', getCatogories);
 
-export function useGetLatestActivities() {
-  return useQuery({
-    queryKey: queryKeys.latestActivities,
-    queryFn: ({ signal }) => getLatestActivities({ signal }),
-    staleTime: queryFreshness.latestActivities,
-  });
-}
-
-export function useGetFeaturedActivities() {
-  return useQuery({
-    queryKey: queryKeys.featuredActivities,
-    queryFn: ({ signal }) => getFeaturedActivities({ signal }),
-    staleTime: queryFreshness.featuredActivities,
-  });
-}
+export const useGetPopularActivities = () => useQuery(popularActivitiesRead);
+export const useGetLatestActivities = () => useQuery(latestActivitiesRead);
+export const useGetFeaturedActivities = () => useQuery(featuredActivitiesRead);
 
 export function useGetActivitySchedule(id: ActivityId | null | undefined) {
   return useQuery({
@@ -191,11 +177,7 @@ export function useGetActivity(id: ActivityId, enabled = true) {
 }
 
 export function useGetCategories() {
-  const query = useQuery({
-    queryKey: queryKeys.categories,
-    queryFn: ({ signal }) => getCatogories({ signal }),
-    staleTime: queryFreshness.categories,
-  });
+  const query = useQuery(categoriesRead);
   return {
     categories: query.data,
     isCategoriesError: query.error,

@@ -12,7 +12,7 @@ import { Routes } from '../navigation/routes';
 import { clearAuthTokens, setAuthTokens } from '../storage/secureStorage';
 import { startLoopbackServer } from '../testing/loopback';
 import { createTestQueryClient, renderScreen, renderWithQuery } from '../testing/renderScreen';
-import { startTestServer, type TestServer } from '../testing/server';
+import { setUpTestServer } from '../testing/server';
 import { getActivity, getActivitySchedule, type Activity, type ScheduleEntry } from './activities';
 import { getUserData } from './account';
 import {
@@ -32,20 +32,12 @@ import {
 
 jest.setTimeout(30_000);
 
-let server: TestServer;
-let phoneSeq = 0;
+const server = setUpTestServer({ phones: '96653000', freshParent: true });
 // The toast host is the OS's drawing; what the app asks it to show is what counts here.
 const toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const toasts = () => toastShow.mock.calls.map(([options]) => ({ text1: options.text1, type: options.type }));
 
-beforeAll(async () => {
-  server = await startTestServer({ LOG_REQUESTS: '0' });
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  config.apiUrl = server.apiUrl;
-  clearAuthTokens();
-  setAuthTokens(await server.signIn(`96653000${String(++phoneSeq).padStart(4, '0')}`));
+beforeEach(() => {
   toastShow.mockClear();
 });
 

@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { atom, useAtom } from 'jotai';
 import { firstPageParam, getNextPageParam, PAGE_SIZE, type PagedResult } from '../cache/paging';
+import { fixedRead } from '../cache/fixedRead';
 import { queryFreshness, queryKeys } from '../cache/queryKeys';
 import { t } from '../i18n';
 import { navigate } from '../navigation/navigationService';
@@ -93,13 +94,9 @@ export function useGetBookings() {
   });
 }
 
-export function useGetCalendar() {
-  return useQuery({
-    queryKey: queryKeys.calendar,
-    queryFn: ({ signal }) => getCalendar({ signal }),
-    staleTime: queryFreshness.calendar,
-  });
-}
+export const calendarRead = fixedRead('calendar', getCalendar);
+
+export const useGetCalendar = () => useQuery(calendarRead);
 
 type BookingChoice = { activity?: Activity; selectedSchedule?: ScheduleEntry };
 

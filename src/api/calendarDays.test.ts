@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import type { BookedClass } from './bookings';
@@ -11,6 +10,7 @@ import {
   todayLabel,
   withChosenDay,
 } from './calendarDays';
+import { readInZone } from '../testing/inZone';
 
 const lina = { id: 1, color: '#B22D43' };
 const omar = { id: 2, color: '#2F80ED' };
@@ -110,11 +110,7 @@ function readIn(zone: string, startAt: string, endAt: string): Reading {
       nextDay: days.classesOfDay(list, '2026-03-11').length,
       sameDay: days.classesOfDay(list, '2026-03-10').length,
     }));`;
-  const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  return JSON.parse(output) as Reading;
+  return readInZone<Reading>(zone, script);
 }
 
 describe('a class at 22:30 UTC', () => {

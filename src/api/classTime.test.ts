@@ -1,5 +1,5 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { readInZone } from '../testing/inZone';
 
 // Jest runs one zone per process: each zone's readings come from a child process started in it.
 const modules = {
@@ -59,11 +59,7 @@ function readIn(zone: string): Reading {
         clock.calendarYearsSince('2021-01-01T00:00:00.000Z', new Date('2026-12-31T22:00:00.000Z')),
       ],
     }));`;
-  const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
-  return JSON.parse(output) as Reading;
+  return readInZone<Reading>(zone, script);
 }
 
 describe('one clock for a class, in three zones', () => {

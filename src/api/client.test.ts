@@ -4,7 +4,13 @@ import { waitFor } from '@testing-library/react-native';
 import { config } from '../config';
 import { clearAuthTokens, getAuthTokens, onSessionExpired, setAuthTokens } from '../session';
 import { secureStorage } from '../storage/secureStorage';
-import { deferred, startLoopbackServer, type Handler, type LoopbackServer } from '../testing/loopback';
+import {
+  deferred,
+  startLoopbackServer,
+  type Handler,
+  type LoopbackServer,
+  type Reply,
+} from '../testing/loopback';
 import type { Activity } from './activities';
 import * as typed from './client';
 import { ApiError, getErrorMessage, isCancel, resetRefreshState, unchecked } from './client';
@@ -56,6 +62,41 @@ function failureOf(promise: Promise<unknown>): Promise<ApiError> {
     },
     (error: ApiError) => error,
   );
+}
+
+/**
+ * A call with an expired token, sent once its refresh is out; the server holds the refresh until
+ * `release`, then answers it with `refreshAnswer` (by default the new token).
+ */
+async function callDuringHeldRefresh(refreshAnswer?: Reply) {
+  setAuthTokens(session);
+  const held = deferred();
+  handler = async (request) => {
+    if (request.path !== REFRESH) return expiringHandler(request);
+    await held.promise;
+    return refreshAnswer ?? expiringHandler(request);
+  };
+  const first = get('first');
+  await waitFor(() => expect(server.requestsTo(REFRESH)).toHaveLength(1));
+  return { first, release: () => held.resolve() };
+}
+
+/**
+ * A refresh that fails with `status`: a second call, sent while it is out, waits behind it and is
+ * cancelled without being sent. Gives the first call's error.
+ */
+async function callsBehindFailedRefresh(status: number, message: string): Promise<ApiError> {
+  const held = await callDuringHeldRefresh({ status, body: { message } });
+  const first = failureOf(held.first);
+  const meanwhile = failureOf(get('meanwhile'));
+  held.release();
+
+  const firstError = await first;
+  const waiting = await meanwhile;
+  expect(isCancel(waiting)).toBe(true);
+  expect(waiting.message).toBe('Request call failed');
+  expect(server.requestsTo('/meanwhile')).toHaveLength(0);
+  return firstError;
 }
 
 describe('request form', () => {
@@ -199,17 +240,9 @@ describe('refresh on 401', () => {
   });
 
   it('holds a call started during the refresh and sends it once, with the new token', async () => {
-    setAuthTokens(session);
-    const release = deferred();
-    handler = async (request) => {
-      if (request.path === REFRESH) await release.promise;
-      return expiringHandler(request);
-    };
-
-    const first = get('first');
-    await waitFor(() => expect(server.requestsTo(REFRESH)).toHaveLength(1));
+    const { first, release } = await callDuringHeldRefresh();
     const meanwhile = get('meanwhile');
-    release.resolve();
+    release();
 
     await expect(Promise.all([first, meanwhile])).resolves.toEqual([
       { path: '/first' },
@@ -219,24 +252,7 @@ describe('refresh on 401', () => {
   });
 
   it('ends the session silently when the refresh fails with a server error', async () => {
-    setAuthTokens(session);
-    const release = deferred();
-    handler = async (request) => {
-      if (request.path !== REFRESH) return expiringHandler(request);
-      await release.promise;
-      return { status: 500, body: { message: 'down' } };
-    };
-
-    const first = failureOf(get('first'));
-    await waitFor(() => expect(server.requestsTo(REFRESH)).toHaveLength(1));
-    const meanwhile = failureOf(get('meanwhile'));
-    release.resolve();
-
-    expect((await first).status).toBe(500);
-    const waiting = await meanwhile;
-    expect(isCancel(waiting)).toBe(true);
-    expect(waiting.message).toBe('Request call failed');
-    expect(server.requestsTo('/meanwhile')).toHaveLength(0);
+    expect((await callsBehindFailedRefresh(500, 'down')).status).toBe(500);
     expect(server.requestsTo(REFRESH)).toHaveLength(1);
     expect(getAuthTokens()).toBeUndefined();
     expect(expiredNotices).toBe(0);
@@ -397,20 +413,13 @@ describe('a call its caller gives up', () => {
   });
 
   it('leaves the queue behind a refresh at once, and is not sent after it', async () => {
-    setAuthTokens(session);
-    const release = deferred();
-    handler = async (request) => {
-      if (request.path === REFRESH) await release.promise;
-      return expiringHandler(request);
-    };
-    const first = get('first');
-    await waitFor(() => expect(server.requestsTo(REFRESH)).toHaveLength(1));
+    const { first, release } = await callDuringHeldRefresh();
     const controller = new AbortController();
     const waiting = failureOf(get('meanwhile', undefined, { signal: controller.signal }));
     controller.abort();
 
     expect(isCancel(await waiting)).toBe(true);
-    release.resolve();
+    release();
     await expect(first).resolves.toEqual({ path: '/first' });
     expect(server.requestsTo('/meanwhile')).toHaveLength(0);
   });
@@ -454,24 +463,7 @@ describe('a refresh answer without a usable token', () => {
 
 describe('bursts of 401s', () => {
   it('fails the calls waiting behind a refused refresh, with one notice', async () => {
-    setAuthTokens(session);
-    const release = deferred();
-    handler = async (request) => {
-      if (request.path !== REFRESH) return expiringHandler(request);
-      await release.promise;
-      return { status: 401, body: { message: 'refused' } };
-    };
-
-    const first = failureOf(get('first'));
-    await waitFor(() => expect(server.requestsTo(REFRESH)).toHaveLength(1));
-    const meanwhile = failureOf(get('meanwhile'));
-    release.resolve();
-
-    expect((await first).status).toBe(401);
-    const waiting = await meanwhile;
-    expect(isCancel(waiting)).toBe(true);
-    expect(waiting.message).toBe('Request call failed');
-    expect(server.requestsTo('/meanwhile')).toHaveLength(0);
+    expect((await callsBehindFailedRefresh(401, 'refused')).status).toBe(401);
     expect(server.requestsTo(REFRESH)).toHaveLength(2);
     expect(getAuthTokens()).toBeUndefined();
     expect(expiredNotices).toBe(1);

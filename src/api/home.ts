@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { bannerEvent, logEvent } from '../analytics';
-import { queryFreshness, queryKeys } from '../cache/queryKeys';
+import { fixedRead } from '../cache/fixedRead';
 import { navigate } from '../navigation/navigationService';
 import { Routes } from '../navigation/routes';
 import type { ActivityDetailsParams, VendorDetailsParams } from '../navigation/types';
@@ -30,21 +30,11 @@ export function getAds(options?: CallOptions): Promise<Answer<'get', 'ads'>> {
   return get('ads?active=true', undefined, options);
 }
 
-export function useGetBanners() {
-  return useQuery({
-    queryKey: queryKeys.banners,
-    queryFn: ({ signal }) => getBanners({ signal }),
-    staleTime: queryFreshness.banners,
-  });
-}
+export const bannersRead = fixedRead('banners', getBanners);
+export const adsRead = fixedRead('ads', getAds);
 
-export function useGetAds() {
-  return useQuery({
-    queryKey: queryKeys.ads,
-    queryFn: ({ signal }) => getAds({ signal }),
-    staleTime: queryFreshness.ads,
-  });
-}
+export const useGetBanners = () => useQuery(bannersRead);
+export const useGetAds = () => useQuery(adsRead);
 
 export function formatHomeBanners(banners: readonly Banner[] | undefined): HomeBannerItem[] {
   return (banners ?? []).map((banner) => ({

@@ -3,11 +3,10 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { queryKeys } from '../cache/queryKeys';
-import { config } from '../config';
 import * as navigation from '../navigation/navigationService';
-import { clearAuthTokens, isSignedIn, setAuthTokens, setSignedIn } from '../session';
+import { isSignedIn, setAuthTokens, setSignedIn } from '../session';
 import { createTestQueryClient, renderWithQuery } from '../testing/renderScreen';
-import { startTestServer, type TestServer } from '../testing/server';
+import { setUpTestServer } from '../testing/server';
 import { getUserData, type ParentProfile } from './account';
 import {
   addJunior,
@@ -21,9 +20,8 @@ import {
 
 jest.setTimeout(30_000);
 
-let server: TestServer;
+const server = setUpTestServer({ phones: '96651', freshParent: true, env: {} });
 let client: QueryClient;
-let phoneSeq = 0;
 // The toast host is the OS's drawing; what the app asks it to show is what counts here.
 const showToast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const toasts = () => showToast.mock.calls.map(([options]) => options.text1);
@@ -37,17 +35,9 @@ const body = (firstName: string, color: JuniorColor = juniorColors[2]): JuniorBo
   color,
 });
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.stop());
-
 /** A new parent with two juniors, signed in, the profile cached as after sign-in. */
 beforeEach(async () => {
-  config.apiUrl = server.apiUrl;
-  clearAuthTokens();
   setSignedIn(false);
-  setAuthTokens(await server.signIn(`96651${String(++phoneSeq).padStart(7, '0')}`));
   await addJunior(body('Lina', juniorColors[0]));
   await addJunior(body('Omar', juniorColors[1]));
   client = createTestQueryClient();

@@ -4,10 +4,9 @@ import Toast from 'react-native-toast-message';
 import { queryKeys } from '../cache/queryKeys';
 import { config } from '../config';
 import { getDeviceToken, requestNotificationPermission } from '../platform/notifications';
-import { clearAuthTokens, setAuthTokens } from '../session';
 import { deferred, startLoopbackServer } from '../testing/loopback';
 import { createTestQueryClient, renderWithQuery } from '../testing/renderScreen';
-import { startTestServer, type TestServer } from '../testing/server';
+import { setUpTestServer } from '../testing/server';
 import { fetchProfile, getUserData, type ParentProfile } from './account';
 import * as httpClient from './client';
 import { useRequestNotifications } from './notifications';
@@ -24,19 +23,11 @@ const askToken = jest.mocked(getDeviceToken);
 const patchSpy = jest.spyOn(httpClient, 'patch');
 const toastSpy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-let server: TestServer;
+setUpTestServer({ phones: '96655200', freshParent: true });
 let client: QueryClient;
-let phoneSeq = 0;
 
-beforeAll(async () => {
-  server = await startTestServer({ LOG_REQUESTS: '0' });
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
   jest.clearAllMocks();
-  config.apiUrl = server.apiUrl;
-  clearAuthTokens();
-  setAuthTokens(await server.signIn(`96655200${String(++phoneSeq).padStart(4, '0')}`));
   client = createTestQueryClient();
   await fetchProfile(client);
 });

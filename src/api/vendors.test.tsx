@@ -5,9 +5,8 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { createQueryClient } from '../cache/queryClient';
-import { config } from '../config';
 import { setLanguage } from '../i18n';
-import { startTestServer, type TestServer } from '../testing/server';
+import { setUpTestServer } from '../testing/server';
 import * as client from './client';
 import {
   getAllVendors,
@@ -100,16 +99,11 @@ notifyManager.setNotifyFunction((notify) => {
   act(notify);
 });
 
-let server: TestServer;
+setUpTestServer();
 let queryClient: QueryClient;
 const getSpy = jest.spyOn(client, 'get');
 
-beforeAll(async () => {
-  server = await startTestServer({ LOG_REQUESTS: '0' });
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  config.apiUrl = server.apiUrl;
   queryClient = createQueryClient();
   getSpy.mockClear();
 });

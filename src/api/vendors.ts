@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import type { PagedResult } from '../cache/paging';
+import { fixedRead } from '../cache/fixedRead';
 import { queryFreshness, queryKeys } from '../cache/queryKeys';
 import { getCorrectParameter } from '../i18n';
 import type { Schema } from '../contract';
@@ -61,28 +62,17 @@ export function groupVendorsByLetter(
 
 const toSections = (answer: PagedResult<Vendor>) => groupVendorsByLetter(answer.items);
 
-export function useGetFeaturedVendors() {
-  return useQuery({
-    queryKey: queryKeys.featuredVendors,
-    queryFn: ({ signal }) => getFeaturedVendors({ signal }),
-    staleTime: queryFreshness.featuredVendors,
-  });
-}
+export const featuredVendorsRead = fixedRead('featuredVendors', getFeaturedVendors);
+export const latestVendorsRead = fixedRead('latestVendors', getLatestVendors);
+export const allVendorsRead = fixedRead('allVendors', getAllVendors);
 
-export function useGetLatestVendors() {
-  return useQuery({
-    queryKey: queryKeys.latestVendors,
-    queryFn: ({ signal }) => getLatestVendors({ signal }),
-    staleTime: queryFreshness.latestVendors,
-  });
-}
+export const useGetFeaturedVendors = () => useQuery(featuredVendorsRead);
+export const useGetLatestVendors = () => useQuery(latestVendorsRead);
 
 /** The A-Z sections of every vendor, grouped in the language of the run. */
 export function useGetAllVendors() {
   return useQuery({
-    queryKey: queryKeys.allVendors,
-    queryFn: ({ signal }) => getAllVendors({ signal }),
-    staleTime: queryFreshness.allVendors,
+    ...allVendorsRead,
     select: toSections,
   });
 }

@@ -7,7 +7,8 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 import type { PagedResult } from '../cache/paging';
-import { queryFreshness, queryKeys } from '../cache/queryKeys';
+import { fixedRead } from '../cache/fixedRead';
+import { queryKeys } from '../cache/queryKeys';
 import type { Answer, Body } from '../contract';
 import { t } from '../i18n';
 import { showToast } from '../platform/toast';
@@ -31,13 +32,9 @@ export function removeActivityFromWishlist(body: WishlistChangeBody): Promise<un
   return post('parents/me/wishlist/remove', { activityId: body.activityId });
 }
 
-export function useGetWishlist() {
-  return useQuery({
-    queryKey: queryKeys.wishlist,
-    queryFn: ({ signal }) => getWishlist({ signal }),
-    staleTime: queryFreshness.wishlist,
-  });
-}
+export const wishlistRead = fixedRead('wishlist', getWishlist);
+
+export const useGetWishlist = () => useQuery(wishlistRead);
 
 export type ActivityPages = InfiniteData<PagedResult<Activity>, number | undefined>;
 

@@ -3,26 +3,13 @@ import { useGetCategories, useGetPopularActivities } from '../api/activities';
 import { useGetCalendar } from '../api/bookings';
 import { useGetFeaturedVendors, useGetLatestVendors } from '../api/vendors';
 import { queryKeys } from '../cache/queryKeys';
-import { config } from '../config';
-import { clearAuthTokens, setAuthTokens } from '../storage/secureStorage';
 import { createTestQueryClient, renderWithQuery } from '../testing/renderScreen';
-import { startTestServer, type TestServer } from '../testing/server';
+import { setUpTestServer } from '../testing/server';
 import { prefetchHomeReads } from './homeReads';
 
 jest.setTimeout(30_000);
 
-let server: TestServer;
-let phoneSeq = 0;
-
-beforeAll(async () => {
-  server = await startTestServer({ LOG_REQUESTS: '0' });
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  config.apiUrl = server.apiUrl;
-  clearAuthTokens();
-  setAuthTokens(await server.signIn(`96653100${String(++phoneSeq).padStart(4, '0')}`));
-});
+setUpTestServer({ phones: '96653100', freshParent: true });
 
 const PREFETCHED = [
   queryKeys.categories,

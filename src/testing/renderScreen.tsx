@@ -13,6 +13,7 @@ import { queryClientDefaults } from '../cache/queryClient';
 import { AlertHost } from '../ui/alert/AlertHost';
 import { toastConfig } from '../ui/toast';
 import { navigationRef } from '../navigation/navigationService';
+import { Routes } from '../navigation/routes';
 
 // The cache tells screens about changes from a timer; under test those redraws go through act.
 notifyManager.setNotifyFunction((notify) => {
@@ -128,4 +129,21 @@ export function renderWithQuery<T>(client: QueryClient, hooks: () => T) {
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
   return renderHook(hooks, { wrapper });
+}
+
+/**
+ * Renders `Content` as the first screen, with the activity details route above it drawn by
+ * `Details` (nothing by default): where the cards open an activity.
+ */
+export function renderBelowActivityDetails(
+  Content: () => React.JSX.Element,
+  Details: () => React.JSX.Element | null = () => null,
+) {
+  function First() {
+    return <Content />;
+  }
+  return renderScreen([
+    { name: 'first', component: First },
+    { name: Routes.Common.ActivityDetails, component: Details },
+  ]);
 }

@@ -1,4 +1,6 @@
+import { config } from '../config';
 import type { AuthTokens } from '../storage/authTokens';
+import { clearAuthTokens, setAuthTokens } from '../storage/secureStorage';
 import { startBackend, type BackendEnv } from './backend';
 
 export type TestServer = {
@@ -43,5 +45,60 @@ export async function startTestServer(env: TestServerEnv = {}): Promise<TestServ
       return { accessToken: data.accessToken, refreshToken: data.refreshToken };
     },
     stop: backend.stop,
+  };
+}
+
+export type SharedTestServer = TestServer & {
+  /** A phone number no earlier test in this file has signed in with. */
+  nextPhone(): string;
+};
+
+export type SharedTestServerOptions = {
+  /** The leading digits of the phone numbers `nextPhone` hands out, padded to twelve digits. */
+  phones?: string;
+  /** Signs a parent no other test has used in before each test. */
+  freshParent?: boolean;
+  env?: TestServerEnv;
+};
+
+/**
+ * One stand-in backend for the file (or the describe block it is called in). Before each test the
+ * app points at it, signed out, or as a fresh parent, so tests share no bookings, favourites or
+ * juniors.
+ */
+export function setUpTestServer(options: SharedTestServerOptions = {}): SharedTestServer {
+  const { phones = '96659', freshParent = false, env = { LOG_REQUESTS: '0' } } = options;
+  let started: TestServer | undefined;
+  let phoneSeq = 0;
+  const server = (): TestServer => {
+    if (!started) throw new Error('the test server starts in beforeAll');
+    return started;
+  };
+  const nextPhone = () => `${phones}${String(++phoneSeq).padStart(12 - phones.length, '0')}`;
+
+  beforeAll(async () => {
+    started = await startTestServer(env);
+  });
+  afterAll(() => started?.stop());
+  beforeEach(async () => {
+    config.apiUrl = server().apiUrl;
+    clearAuthTokens();
+    if (freshParent) setAuthTokens(await server().signIn(nextPhone()));
+  });
+
+  return {
+    get url() {
+      return server().url;
+    },
+    get apiUrl() {
+      return server().apiUrl;
+    },
+    get outboxPath() {
+      return server().outboxPath;
+    },
+    readLatestCode: (phone) => server().readLatestCode(phone),
+    signIn: (phone) => server().signIn(phone),
+    stop: () => server().stop(),
+    nextPhone,
   };
 }

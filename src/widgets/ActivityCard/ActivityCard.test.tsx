@@ -1,32 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { getActivity, getAllActivities, useGetCategoryActivities, type Activity } from '../../api/activities';
+import { getActivity, getAllActivities, useGetCategoryActivities } from '../../api/activities';
 import { getWishlist } from '../../api/wishlist';
-import { config } from '../../config';
 import { setLanguage } from '../../i18n';
 import { navigationRef } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics.web';
-import { clearAuthTokens, setAuthTokens } from '../../storage/secureStorage';
-import { renderScreen } from '../../testing/renderScreen';
-import { startTestServer, type TestServer } from '../../testing/server';
+import { activityRecord } from '../../testing/records';
+import { renderBelowActivityDetails } from '../../testing/renderScreen';
+import { setUpTestServer } from '../../testing/server';
 import { ActivityCard } from './ActivityCard';
 
 jest.setTimeout(30_000);
 
-const fixture: Activity = {
+const fixture = activityRecord({
   id: 12,
   name: 'Junior Football',
   nameAr: 'كرة قدم للصغار',
   type: 'PACKAGE',
   price: 450,
-  picture: [],
   recommendedAgeMin: 4,
   recommendedAgeMax: 9,
-  status: 'Published',
-  wishlist: false,
-};
+});
 
 // A details screen with a related card, as the real one has.
 function Details() {
@@ -38,15 +34,7 @@ const detailsRoutes = () =>
     .filter((route) => route.name === Routes.Common.ActivityDetails)
     .map((route) => route.params);
 
-async function renderCard(Card: () => React.JSX.Element) {
-  function Cards() {
-    return <Card />;
-  }
-  return renderScreen([
-    { name: 'cards', component: Cards as never },
-    { name: Routes.Common.ActivityDetails, component: Details as never },
-  ]);
-}
+const renderCard = (Card: () => React.JSX.Element) => renderBelowActivityDetails(Card, Details);
 
 afterEach(() => setLanguage('en'));
 
@@ -110,18 +98,10 @@ describe('ActivityCard', () => {
 });
 
 describe('the card heart against the backend', () => {
-  let server: TestServer;
-  let phoneSeq = 0;
+  setUpTestServer({ phones: '96652000', freshParent: true });
   const toastShow = jest.spyOn(Toast, 'show');
 
-  beforeAll(async () => {
-    server = await startTestServer({ LOG_REQUESTS: '0' });
-  });
-  afterAll(() => server.stop());
-  beforeEach(async () => {
-    config.apiUrl = server.apiUrl;
-    clearAuthTokens();
-    setAuthTokens(await server.signIn(`96652000${String(++phoneSeq).padStart(4, '0')}`));
+  beforeEach(() => {
     clearRecordedEvents();
     toastShow.mockClear();
   });

@@ -4,47 +4,28 @@ import Toast from 'react-native-toast-message';
 import { getAllActivities, type Activity } from '../../api/activities';
 import { getWishlist, useGetWishlist } from '../../api/wishlist';
 import { post } from '../../api/client';
-import { config } from '../../config';
 import { setLanguage } from '../../i18n';
 import { navigationRef } from '../../navigation/navigationService';
-import type { Booking } from '../../api/bookings';
 import { Routes } from '../../navigation/routes';
-import { clearAuthTokens, setAuthTokens } from '../../storage/secureStorage';
-import { renderScreen } from '../../testing/renderScreen';
-import { startTestServer, type TestServer } from '../../testing/server';
+import { activityRecord, bookingRecord } from '../../testing/records';
+import { renderBelowActivityDetails } from '../../testing/renderScreen';
+import { setUpTestServer } from '../../testing/server';
 import { ActivityListCard, type ActivityListCardProps } from './ActivityListCard';
 import { formatDateLine } from './dateLine';
 
 jest.setTimeout(30_000);
 
-const activity: Activity = {
-  id: 7,
-  name: 'Swim School',
-  nameAr: 'مدرسة السباحة',
-  type: 'ONE_TIME',
+const activity = activityRecord({
   price: 120,
   picture: ['https://pictures.test/swim.svg'],
   recommendedAgeMin: 5,
   recommendedAgeMax: 12,
   startAt: '2025-02-01T09:00:00',
   endAt: '2025-04-20T09:00:00',
-  status: 'Published',
   wishlist: true,
-};
+});
 
-function ActivityDetails() {
-  return null;
-}
-
-async function renderCards(Cards: () => React.JSX.Element) {
-  function List() {
-    return <Cards />;
-  }
-  return renderScreen([
-    { name: 'list', component: List as never },
-    { name: Routes.Common.ActivityDetails, component: ActivityDetails as never },
-  ]);
-}
+const renderCards = (Cards: () => React.JSX.Element) => renderBelowActivityDetails(Cards);
 
 const renderCard = (props: ActivityListCardProps) => renderCards(() => <ActivityListCard {...props} />);
 
@@ -85,15 +66,7 @@ describe('ActivityListCard', () => {
   });
 
   it("shows a booking's activity from the booking's start, without a heart", async () => {
-    const booking: Booking = {
-      id: 40,
-      startAt: '2025-03-05T16:00:00',
-      status: 'paid',
-      activityId: activity.id,
-      activity,
-      juniors: [],
-      classes: [],
-    };
+    const booking = bookingRecord(activity);
     await renderCard({ booking });
     expect(screen.getByTestId('booking-card-40-dates')).toHaveTextContent('Mar 05- April 20');
     expect(screen.queryByTestId('booking-card-40-heart')).toBeNull();
@@ -117,18 +90,10 @@ describe('ActivityListCard', () => {
 });
 
 describe('the favourites heart against the backend', () => {
-  let server: TestServer;
-  let phoneSeq = 0;
+  setUpTestServer({ phones: '96654000', freshParent: true });
   const toastShow = jest.spyOn(Toast, 'show');
 
-  beforeAll(async () => {
-    server = await startTestServer({ LOG_REQUESTS: '0' });
-  });
-  afterAll(() => server.stop());
-  beforeEach(async () => {
-    config.apiUrl = server.apiUrl;
-    clearAuthTokens();
-    setAuthTokens(await server.signIn(`96654000${String(++phoneSeq).padStart(4, '0')}`));
+  beforeEach(() => {
     toastShow.mockClear();
   });
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
-import type { Activity } from '../../api/activities';
 import { getBookings, type Booking } from '../../api/bookings';
 import * as client from '../../api/client';
 import { config } from '../../config';
 import { setLanguage } from '../../i18n';
 import { Routes } from '../../navigation/routes';
 import { clearAuthTokens, setAuthTokens } from '../../storage/secureStorage';
+import { activityRecord, bookingRecord } from '../../testing/records';
 import { renderScreen, waitForSheetsToSettle, waitUntilGone } from '../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../testing/server';
 import { ActivityListCard } from './ActivityListCard';
@@ -16,22 +16,14 @@ import { bookingOptionsLabel } from './BookingActions';
 
 jest.setTimeout(30_000);
 
-const activity: Activity = {
-  id: 7,
-  name: 'Swim School',
-  nameAr: 'مدرسة السباحة',
-  type: 'ONE_TIME',
-  price: 100,
-  picture: [],
+const activity = activityRecord({
   startAt: '2025-02-01T09:00:00',
   blueprints: [
     { day: 'monday', from: '16:00', to: '17:00' },
     { day: '', from: '09:00', to: '10:00' },
     { day: 'wednesday', from: '16:00', to: '17:00' },
   ],
-  status: 'Published',
-  wishlist: false,
-};
+});
 
 const lina = {
   id: 1,
@@ -42,12 +34,7 @@ const lina = {
   color: '#F6931D',
 } as const;
 
-const booking: Booking = {
-  id: 40,
-  startAt: '2025-03-05T16:00:00',
-  status: 'paid',
-  activityId: activity.id,
-  activity,
+const booking = bookingRecord(activity, {
   juniors: [
     lina,
     {
@@ -64,7 +51,7 @@ const booking: Booking = {
   unitPrice: 100,
   total: 180,
   invoice: { id: 1, Data: { PaymentMethod: 'Mada', InvoiceValue: 180 } },
-};
+});
 
 function ActivityDetails() {
   return null;

@@ -8,29 +8,20 @@ import { config } from '../../../config';
 import { setLanguage } from '../../../i18n';
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { clearAuthTokens, setAuthTokens } from '../../../storage/secureStorage';
 import { renderScreen } from '../../../testing/renderScreen';
-import { startTestServer, type TestServer } from '../../../testing/server';
+import { setUpTestServer } from '../../../testing/server';
 import ActivityDetails from '.';
 
 jest.setTimeout(30_000);
 
-let server: TestServer;
-let phoneSeq = 0;
+setUpTestServer({ phones: '96654000', freshParent: true });
 // Toasts, the share sheet and the maps app belong to the OS; what the app asks of them is checked.
 const toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const share = jest.spyOn(Share, 'share');
 const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 
-beforeAll(async () => {
-  server = await startTestServer({ LOG_REQUESTS: '0' });
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  config.apiUrl = server.apiUrl;
-  clearAuthTokens();
-  setAuthTokens(await server.signIn(`96654000${String(++phoneSeq).padStart(4, '0')}`));
+beforeEach(() => {
   jest.clearAllMocks();
 });
 afterEach(() => setLanguage('en'));

@@ -19,7 +19,8 @@ import { createTestQueryClient, renderScreen } from '../../../testing/renderScre
 import { startTestServer, type TestServer } from '../../../testing/server';
 import BookingSummary from '.';
 import { plainAmount } from '../../../api/totals';
-import { chosenDateText, timingText } from './summaryTexts';
+import { bookedTimes } from '../../../widgets/BookingSheets/bookingTexts';
+import { chosenDateText } from './summaryTexts';
 
 jest.setTimeout(30_000);
 
@@ -36,7 +37,7 @@ const hidePage = () => act(() => mockPageHide.forEach((listener) => listener()))
 describe('timing line', () => {
   it('lists the slots with a day, with no separator left by a slot without one', () => {
     expect(
-      timingText([
+      bookedTimes([
         { day: 'monday', from: '16:00', to: '17:00' },
         { day: 'wednesday', from: '10:00', to: '11:00' },
         { day: '', from: '09:00', to: '10:00' },
@@ -298,15 +299,7 @@ describe('the booking summary', () => {
     try {
       const { activity, juniors, bookingData } = await openSummary(3);
       fireEvent.press(screen.getByTestId('booking-summary-juniors-title'));
-      const first = juniors.find(
-        (junior) =>
-          isJuniorEligible(
-            junior,
-            activity.recommendedGender,
-            activity.recommendedAgeMin,
-            activity.recommendedAgeMax,
-          ) === undefined,
-      );
+      const [first] = eligibleOf(activity, juniors);
       fireEvent.press(screen.getByTestId(`booking-summary-junior-${first?.id}`));
       fireEvent.press(screen.getByTestId('booking-summary-method-2'));
       fireEvent.press(screen.getByTestId('booking-summary-continue'));

@@ -29,7 +29,8 @@ import type { ScreenRoute } from '../../../navigation/types';
 import { JuniorRow } from './JuniorRow';
 import { paymentRows } from './paymentRows';
 import { styles } from './styles';
-import { chosenDateText, gendersText, timingText } from './summaryTexts';
+import { bookedTimes } from '../../../widgets/BookingSheets/bookingTexts';
+import { chosenDateText, gendersText } from './summaryTexts';
 import { useLeaveRule } from './useLeaveRule';
 import { usePromoCodeForm } from './usePromoCodeForm';
 
@@ -139,7 +140,7 @@ export default function BookingSummary() {
           </AppText>
         </View>
         <AppText style={styles.detail} testID="booking-summary-timing">
-          {`${t('bookingSummary.timing')} ${timingText(activity.blueprints)}`}
+          {`${t('bookingSummary.timing')} ${bookedTimes(activity.blueprints)}`}
         </AppText>
         <AppText style={styles.detail} testID="booking-summary-price">
           {`${t('bookingSummary.pricePerSession', { activityType: typeLabel })} ${ltrRun(`${activity.price} SAR`)}`}

@@ -1,12 +1,13 @@
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { paymentSuccessAtom, type BookedClass } from '../../../api/bookings';
 import { queryKeys } from '../../../cache/queryKeys';
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
+import { fakeHardwareBack } from '../../../testing/hardwareBack';
 import { createTestQueryClient, renderScreen } from '../../../testing/renderScreen';
 import Payment from './index';
 
@@ -18,22 +19,8 @@ function StatusStandIn() {
   return <Text>status {useRoute<StatusRoute>().params.status}</Text>;
 }
 
-// The OS's back button: the handlers the screens register, the latest first, as the OS calls them.
-type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
-let backHandlers: BackPress[] = [];
-beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.unshift(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((entry) => entry !== handler)) };
-  });
-  getDefaultStore().set(paymentSuccessAtom, false);
-});
-afterEach(() => jest.restoreAllMocks());
-const pressHardwareBack = () =>
-  act(
-    () => void backHandlers.find((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() })),
-  );
+const pressHardwareBack = fakeHardwareBack();
+beforeEach(() => getDefaultStore().set(paymentSuccessAtom, false));
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 

@@ -1,7 +1,7 @@
-import { StackActions, useFocusEffect, useRoute } from '@react-navigation/native';
+import { StackActions, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePaymentSuccessAtom } from '../../../api/bookings';
 import { paymentOutcome } from '../../../api/paymentOutcome';
@@ -10,6 +10,7 @@ import { queryKeys } from '../../../cache/queryKeys';
 import { t } from '../../../i18n';
 import { BackArrow } from '../../../navigation/BackArrow';
 import { useAppNavigation } from '../../../navigation/navigationService';
+import { useHardwareBack } from '../../../platform/hardwareBack';
 import { Routes } from '../../../navigation/routes';
 import type { ScreenRoute } from '../../../navigation/types';
 import { colors } from '../../../theme';
@@ -40,16 +41,7 @@ export default function Payment() {
     });
   }, [navigation, leave]);
 
-  // Only while in view: under the status screen the press belongs to that screen.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        leave();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [leave]),
-  );
+  useHardwareBack(leave);
 
   // However the page goes, the calendar is read again, with the new classes once paid.
   useEffect(

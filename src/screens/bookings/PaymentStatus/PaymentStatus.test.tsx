@@ -2,10 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, StackActions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
+import { fakeHardwareBack } from '../../../testing/hardwareBack';
 import { renderWithProviders } from '../../../testing/renderScreen';
 import PaymentStatus from './index';
 
@@ -31,16 +32,7 @@ function HomeStack() {
   );
 }
 
-type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
-let backHandlers: BackPress[] = [];
-beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.unshift(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((entry) => entry !== handler)) };
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+const pressHardwareBack = fakeHardwareBack();
 
 /** The home tab with the booking road up to the status screen, and the calendar tab beside it. */
 async function openStatus(status: 'success' | 'error') {
@@ -95,10 +87,7 @@ describe('PaymentStatus', () => {
     ['error', [Routes.HomeTab.Home, Routes.Common.BookingSummary], Routes.Common.BookingSummary],
   ] as const)('the hardware back on %s takes the way of its button', async (status, stack, shown) => {
     await openStatus(status);
-    act(
-      () =>
-        void backHandlers.find((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() })),
-    );
+    pressHardwareBack();
     await waitFor(() => expect(currentRoute()).toBe(shown));
     expect(homeStack()).toEqual(stack);
   });

@@ -1,6 +1,6 @@
-import { StackActions, useFocusEffect, useRoute } from '@react-navigation/native';
+import { StackActions, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
 import { Button } from '../../../ui/Button';
@@ -8,6 +8,7 @@ import { JuniorFace } from '../../../widgets/JuniorsList/JuniorFace';
 import { t } from '../../../i18n';
 import { showCalendar, useAppNavigation } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
+import { useHardwareBack } from '../../../platform/hardwareBack';
 import type { ScreenRoute } from '../../../navigation/types';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../../../theme';
 import { FlatFace } from './FlatFace';
@@ -33,15 +34,7 @@ export default function PaymentStatus() {
 
   // The header has no back button; the hardware back takes the same way on as the button, since
   // the payment page beneath has nothing left to do.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goOn();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goOn]),
-  );
+  useHardwareBack(goOn);
 
   return (
     <View style={styles.screen} testID={`payment-status-${route.params.status}`}>
