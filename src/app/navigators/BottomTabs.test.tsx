@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearRecordedEvents, recordedEvents } from '../../platform/analytics.web';
 import { loadFirst } from '../../testing/coldImport';
+import { renderWithProviders } from '../../testing/renderScreen';
 import { BottomTabs } from './BottomTabs';
 import { navigationRef } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
@@ -24,12 +25,11 @@ loadFirst(
 
 /** Renders the tabs and waits for their code and the home screen's to arrive. */
 async function renderTabs(onFirstDraw?: () => void) {
-  render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer ref={navigationRef}>
-        <BottomTabs />
-      </NavigationContainer>
-    </QueryClientProvider>,
+  renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <BottomTabs />
+    </NavigationContainer>,
+    { client },
   );
   onFirstDraw?.();
   await screen.findByTestId('tab-home');

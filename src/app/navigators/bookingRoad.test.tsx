@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getDefaultStore } from 'jotai';
 
 import type { Activity } from '../../api/activities';
@@ -9,7 +9,8 @@ import { BottomTabs } from './BottomTabs';
 import { config } from '../../config';
 import { clearAuthTokens, setAuthTokens } from '../../storage/secureStorage';
 import { loadFirst } from '../../testing/coldImport';
-import { startLoopbackServer } from '../../testing/loopback';
+import { startLoopbackServer, type LoopbackServer } from '../../testing/loopback';
+import { renderWithProviders } from '../../testing/renderScreen';
 import { goBack, navigate, navigationRef, push } from '../../navigation/navigationService';
 import type { BookingSummaryParams } from '../../navigation/params';
 import { Routes } from '../../navigation/routes';
@@ -54,13 +55,27 @@ const summary: BookingSummaryParams = {
   },
 };
 
+/** A signed-in session against a backend that answers every read with nothing much; the deletes are what is counted. */
+async function withSignedInBackend(road: (backend: LoopbackServer) => Promise<void>) {
+  const backend = await startLoopbackServer(() => ({ status: 404, body: { message: 'none' } }));
+  const apiUrl = config.apiUrl;
+  config.apiUrl = backend.url;
+  setAuthTokens({ accessToken: 'a', refreshToken: 'r' });
+  try {
+    await road(backend);
+  } finally {
+    config.apiUrl = apiUrl;
+    clearAuthTokens();
+    await backend.close();
+  }
+}
+
 async function renderTabs() {
-  render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer ref={navigationRef}>
-        <BottomTabs />
-      </NavigationContainer>
-    </QueryClientProvider>,
+  renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <BottomTabs />
+    </NavigationContainer>,
+    { client },
   );
   await screen.findByTestId('home-screen');
 }
@@ -117,12 +132,7 @@ describe('the booking road from every tab', () => {
     ['tab-calendar', Routes.CalendarTab.JuniorsCalendar],
     ['tab-profile', Routes.ProfileTab.Profile],
   ])('from %s, leaving the summary unpaid deletes the booking once', async (tabButton, first) => {
-    // Answers every read with nothing much; the deletes are what is counted.
-    const backend = await startLoopbackServer(() => ({ status: 404, body: { message: 'none' } }));
-    const apiUrl = config.apiUrl;
-    config.apiUrl = backend.url;
-    setAuthTokens({ accessToken: 'a', refreshToken: 'r' });
-    try {
+    await withSignedInBackend(async (backend) => {
       await renderTabs();
       // The home tab is in view already: a press of it would return its stack to the top a frame
       // later, possibly after the screens this test opens.
@@ -136,22 +146,14 @@ describe('the booking road from every tab', () => {
       await waitFor(() => expect(backend.requestsTo('/bookings/9')).toHaveLength(1));
       await act(async () => undefined);
       expect(backend.requestsTo('/bookings/9').map((request) => request.method)).toEqual(['DELETE']);
-    } finally {
-      config.apiUrl = apiUrl;
-      clearAuthTokens();
-      await backend.close();
-    }
+    });
   });
 });
 
 describe('a booking screen restored from an earlier state', () => {
   // The browser's Back and Forward restore whole earlier states, left summaries included.
   it('is not shown again, leaves its stack, and its booking is not deleted a second time', async () => {
-    const backend = await startLoopbackServer(() => ({ status: 404, body: { message: 'none' } }));
-    const apiUrl = config.apiUrl;
-    config.apiUrl = backend.url;
-    setAuthTokens({ accessToken: 'a', refreshToken: 'r' });
-    try {
+    await withSignedInBackend(async (backend) => {
       await renderTabs();
       act(() => push(Routes.Common.ActivityDetails, { activityId: activity.id }));
       act(() => navigate(Routes.Common.BookingSummary, summary));
@@ -167,10 +169,6 @@ describe('a booking screen restored from an earlier state', () => {
       expect(screen.queryByTestId('booking-summary-screen')).toBeNull();
       await act(async () => undefined);
       expect(backend.requestsTo('/bookings/9')).toHaveLength(1);
-    } finally {
-      config.apiUrl = apiUrl;
-      clearAuthTokens();
-      await backend.close();
-    }
+    });
   });
 });
