@@ -52,19 +52,20 @@ import {
 
 const untouched = toActivityListParams(initialFilterModal, initialSortModal);
 
+// The ranges an untouched filter sends, in the server's field order.
+const untouchedRanges: [string, unknown][] = [
+  ['ageMax', 18],
+  ['ageMin', 2],
+  ['priceMin', 100],
+  ['priceMax', 3500],
+];
+
 describe('the query of the listing call', () => {
   it.each<[string, ActivitiesQueryInput, [string, unknown][]]>([
     [
       'first page of the untouched listing',
       { pageParam: undefined, ...untouched },
-      [
-        ['page', 1],
-        ['limit', 20],
-        ['ageMax', 18],
-        ['ageMin', 2],
-        ['priceMin', 100],
-        ['priceMax', 3500],
-      ],
+      [['page', 1], ['limit', 20], ...untouchedRanges],
     ],
     [
       'page 2 from high to low price within category 7',
@@ -73,10 +74,7 @@ describe('the query of the listing call', () => {
         ['page', 2],
         ['limit', 20],
         ['pageParam', 2],
-        ['ageMax', 18],
-        ['ageMin', 2],
-        ['priceMin', 100],
-        ['priceMax', 3500],
+        ...untouchedRanges,
         ['dir', 'desc'],
         ['categoryId', 7],
         ['sort', 'price'],
@@ -88,10 +86,7 @@ describe('the query of the listing call', () => {
       [
         ['page', 1],
         ['limit', 20],
-        ['ageMax', 18],
-        ['ageMin', 2],
-        ['priceMin', 100],
-        ['priceMax', 3500],
+        ...untouchedRanges,
         ['gender', 'female'],
         ['type', 'ONE_TIME'],
         ['dir', 'asc'],
