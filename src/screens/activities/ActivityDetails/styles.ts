@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { hitArea } from '../../../ui/hitArea';
 import { cardShadow } from '../../../widgets/ActivityCard/styles';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../../../theme';
 
@@ -22,11 +23,14 @@ export const styles = StyleSheet.create({
   padded: {
     paddingHorizontal: scale(15),
   },
-  addressPill: {
+  addressBox: {
     position: 'absolute',
     zIndex: 1,
     start: scale(15),
     end: scale(15),
+    ...hitArea(6),
+  },
+  addressPill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: scale(6),
@@ -149,7 +153,10 @@ export const styles = StyleSheet.create({
   linkBox: {
     alignSelf: 'flex-start',
     marginTop: scale(4),
-    paddingVertical: scale(2),
+    // The line is about 20 high: its padding grows to reach a finger's 44, and the margin takes back
+    // all but the 2 it always had, so the text below stays where it was.
+    paddingVertical: scale(2) + 11,
+    marginVertical: -11,
   },
   vendorTitleRow: {
     flexDirection: 'row',
@@ -157,6 +164,8 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: scale(10),
   },
+  // "View" is one short word on a line about 20 high.
+  vendorViewBox: hitArea(12, 8),
   vendorBody: {
     flexDirection: 'row',
     alignItems: 'flex-start',
