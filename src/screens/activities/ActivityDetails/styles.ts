@@ -164,8 +164,8 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: scale(10),
   },
-  // "View" is one short word on a line about 20 high.
-  vendorViewBox: hitArea(12, 8),
+  // "View" is one short word on a line about 20 high, narrower still in Arabic.
+  vendorViewBox: hitArea(12, 10),
   vendorBody: {
     flexDirection: 'row',
     alignItems: 'flex-start',
