@@ -152,11 +152,11 @@ export const styles = StyleSheet.create({
   },
   linkBox: {
     alignSelf: 'flex-start',
-    marginTop: scale(4),
-    // The line is about 20 high: its padding grows to reach a finger's 44, and the margin takes back
-    // all but the 2 it always had, so the text below stays where it was.
+    // The line is about 20 high: its padding grows to reach a finger's 44, and the margins take the
+    // growth back, so the text stays where it was. A side's own margin outranks marginVertical.
     paddingVertical: scale(2) + 11,
-    marginVertical: -11,
+    marginTop: scale(4) - 11,
+    marginBottom: -11,
   },
   vendorTitleRow: {
     flexDirection: 'row',
