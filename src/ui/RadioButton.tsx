@@ -63,13 +63,10 @@ export function RadioButton<T extends object>({
 }
 
 const styles = StyleSheet.create({
-  // A one-line label is about 41 high with the drawn 8 of padding: 3 more each way, taken back by
-  // the margin, reach a finger's 44 without moving anything.
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: scale(8) + 3,
-    marginVertical: -3,
+    paddingVertical: scale(8),
     gap: scale(10),
   },
   spreadLine: {

@@ -118,8 +118,12 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     gap: scale(8),
   },
+  // A date line is about 42 high in Arabic: the radio's padding grows by 3 each way and the margin
+  // takes it back, so the row keeps its height.
   scheduleRadio: {
     flex: 1,
+    paddingVertical: scale(8) + 3,
+    marginVertical: -3,
   },
   statusLabel: {
     paddingHorizontal: scale(10),

@@ -194,6 +194,7 @@ export default function BookingSummary() {
                 ))}
               </View>
             }
+            containerStyle={styles.method}
             testID={`booking-summary-method-${entry.value}`}
           />
         ))}
