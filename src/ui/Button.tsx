@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   StyleSheet,
   TouchableOpacity,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -10,6 +11,7 @@ import {
 import { t } from '../i18n';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../theme';
 import { AppText } from './AppText';
+import { hitArea } from './hitArea';
 import { keptContrast } from './keptContrast';
 import { useGuardedPress, type PressHandler } from './useGuardedPress';
 
@@ -47,25 +49,14 @@ export function Button({
   const loading = Boolean(isLoading) || pending;
   const inactive = loading || Boolean(disabled);
 
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? text}
-      aria-disabled={inactive}
-      aria-busy={loading}
-      activeOpacity={0.7}
-      disabled={inactive}
-      focusable={focusable}
-      onPress={press}
-      testID={testID}
-      style={[
-        styles.button,
-        secondary && styles.secondary,
-        small && styles.small,
-        inactive && styles.inactive,
-        containerStyle,
-      ]}
-    >
+  const face = [
+    styles.face,
+    secondary && styles.secondary,
+    small && styles.small,
+    inactive && styles.inactive,
+  ];
+  const content = (
+    <>
       {children ?? (
         <AppText
           style={[styles.text, secondary && styles.secondaryText, inactive && styles.inactiveText]}
@@ -83,13 +74,36 @@ export function Button({
           testID={testID ? `${testID}-loading` : 'button-loading'}
         />
       ) : null}
+    </>
+  );
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      aria-disabled={inactive}
+      aria-busy={loading}
+      activeOpacity={0.7}
+      disabled={inactive}
+      focusable={focusable}
+      onPress={press}
+      testID={testID}
+      // The small pill is drawn inside a transparent box tall enough for a finger.
+      style={small ? [styles.smallBox, containerStyle] : [styles.button, face, containerStyle]}
+    >
+      {small ? <View style={face}>{content}</View> : content}
     </TouchableOpacity>
   );
 }
 
+/** How far the small button's pressed box reaches above and below what it draws. */
+export const SMALL_BUTTON_OUTSET = 4;
+
 const styles = StyleSheet.create({
   button: {
     width: '100%',
+  },
+  face: {
     minHeight: scale(48),
     paddingHorizontal: scale(16),
     paddingVertical: scale(10),
@@ -104,8 +118,11 @@ const styles = StyleSheet.create({
   secondary: {
     backgroundColor: colors.white,
   },
-  small: {
+  smallBox: {
     width: scale(100),
+    ...hitArea(SMALL_BUTTON_OUTSET),
+  },
+  small: {
     minHeight: scale(36),
     paddingHorizontal: scale(8),
   },

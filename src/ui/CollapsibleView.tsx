@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type Vi
 
 import { colors, fontFamily, fonts, moderateScale, scale } from '../theme';
 import { AppText } from './AppText';
+import { hitArea } from './hitArea';
 
 export interface CollapsibleViewProps {
   title?: string;
@@ -30,11 +31,13 @@ export function CollapsibleView({
         accessibilityLabel={title}
         aria-expanded={open}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
-        style={styles.titleRow}
+        style={styles.titleBox}
         testID={`${baseId}-title`}
       >
-        <AppText style={styles.title}>{title}</AppText>
-        <Feather name={open ? 'chevron-up' : 'chevron-down'} size={scale(18)} color={colors.gray2} />
+        <View style={styles.titleRow}>
+          <AppText style={styles.title}>{title}</AppText>
+          <Feather name={open ? 'chevron-up' : 'chevron-down'} size={scale(18)} color={colors.gray2} />
+        </View>
       </TouchableOpacity>
       {open ? (
         <ScrollView
@@ -51,6 +54,8 @@ export function CollapsibleView({
 }
 
 const styles = StyleSheet.create({
+  // The drawn row is about 41 high; the transparent box around it reaches a finger's 44.
+  titleBox: hitArea(3),
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { images } from '../assets';
 import { t } from '../i18n';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../theme';
 import { AppText } from './AppText';
-import { Button } from './Button';
+import { Button, SMALL_BUTTON_OUTSET } from './Button';
 import { decorative } from './decorative';
 
 export interface EmptyPageProps {
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
-    marginTop: scale(20),
+    marginTop: scale(20) - SMALL_BUTTON_OUTSET,
   },
 });

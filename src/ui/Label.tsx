@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { colors, moderateScale, scale } from '../theme';
 import { AppText } from './AppText';
+import { hitArea } from './hitArea';
 import { keptContrast } from './keptContrast';
 
 export interface LabelProps {
@@ -37,15 +38,21 @@ export function Label({ text, selected, onPress, containerStyle, testID }: Label
       // The web drops accessibilityState: a pressed toggle is how a chosen pill is announced there.
       aria-pressed={Boolean(selected)}
       onPress={onPress}
-      style={pillStyle}
+      // The pill is drawn inside a transparent box tall enough for a finger.
+      style={[styles.pressBox, containerStyle]}
       testID={testID}
     >
-      {content}
+      <View style={[styles.pill, selected && styles.selectedPill]}>{content}</View>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pill is about 34 high with one line of text.
+  pressBox: {
+    alignSelf: 'flex-start',
+    ...hitArea(5),
+  },
   pill: {
     alignSelf: 'flex-start',
     borderRadius: scale(999),

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { colors, moderateScale, scale } from '../../theme';
 import { AppText } from '../AppText';
+import { hitArea } from '../hitArea';
 import { TouchableText } from '../TouchableText';
 
 export interface CheckboxProps {
@@ -98,8 +99,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A line of text is about 21 high: its box reaches a finger's 44 above and below.
   text: {
     flexShrink: 1,
+    ...hitArea(12),
   },
   // Darker than the touchable text's grey, which is below AA contrast on the white card.
   label: {

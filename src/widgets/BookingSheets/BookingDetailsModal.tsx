@@ -48,7 +48,7 @@ export function BookingDetailsModal({
       accessibilityLabel={t('myBookings.bookingDetails')}
       testID={testID}
     >
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} role="heading" aria-level={2}>
         {t('myBookings.bookingDetails')}
       </AppText>
       {/* The type is the app's own text, the name the server's: each is laid out in its own direction,

@@ -51,7 +51,7 @@ export function JuniorForm({
       scrollViewProps={{ keyboardShouldPersistTaps: 'handled' }}
       testID={testID}
     >
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} role="heading" aria-level={2}>
         {title}
       </AppText>
       {description ? <AppText style={styles.description}>{description}</AppText> : null}

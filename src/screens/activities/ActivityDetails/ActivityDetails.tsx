@@ -138,19 +138,24 @@ function Details({ activity, activityId, schedule, scheduleLoading }: DetailsPro
               onPress={() => {
                 if (latitude !== undefined && longitude !== undefined) void openMaps(latitude, longitude);
               }}
-              onLayout={(event) => setAddressHeight(event.nativeEvent.layout.height)}
-              style={[styles.addressPill, { top: -addressHeight / 2 }]}
+              style={[styles.addressBox, { top: -addressHeight / 2 }]}
               testID="activity-details-address"
             >
-              <Feather name="map-pin" size={scale(16)} color={colors.primary} {...decorative} />
-              <AppText
-                fromServer
-                style={styles.address}
-                numberOfLines={2}
-                testID="activity-details-address-text"
+              {/* The pill is drawn inside a taller, transparent box that a finger hits. */}
+              <View
+                style={styles.addressPill}
+                onLayout={(event) => setAddressHeight(event.nativeEvent.layout.height)}
               >
-                {activity.address}
-              </AppText>
+                <Feather name="map-pin" size={scale(16)} color={colors.primary} {...decorative} />
+                <AppText
+                  fromServer
+                  style={styles.address}
+                  numberOfLines={2}
+                  testID="activity-details-address-text"
+                >
+                  {activity.address}
+                </AppText>
+              </View>
             </TouchableOpacity>
           ) : null}
           <View style={[styles.padded, { paddingTop: addressHeight + scale(10) }]}>
@@ -206,7 +211,7 @@ function Details({ activity, activityId, schedule, scheduleLoading }: DetailsPro
           </View>
           {description ? (
             <View style={[styles.section, styles.padded]} testID="activity-details-about">
-              <AppText style={styles.sectionTitle} accessibilityRole="header">
+              <AppText style={styles.sectionTitle} role="heading" aria-level={2}>
                 {t('activityDetails.aboutActivity', { activity: name })}
               </AppText>
               <ReadMore

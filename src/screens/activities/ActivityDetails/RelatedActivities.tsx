@@ -20,7 +20,7 @@ export function RelatedActivities({ categoryId }: { categoryId: CategoryId | und
 
   return (
     <View style={styles.section} testID="activity-details-related">
-      <AppText style={[styles.sectionTitle, styles.padded]} accessibilityRole="header">
+      <AppText style={[styles.sectionTitle, styles.padded]} role="heading" aria-level={2}>
         {t('activityDetails.relatedActivities')}
       </AppText>
       {items.length > 0 ? (

@@ -18,7 +18,7 @@ export function VendorBlock({ vendor }: { vendor: Vendor }) {
   return (
     <View style={styles.section} testID="activity-details-vendor">
       <View style={styles.vendorTitleRow}>
-        <AppText fromServer style={styles.sectionTitle} accessibilityRole="header" numberOfLines={1}>
+        <AppText fromServer style={styles.sectionTitle} role="heading" aria-level={2} numberOfLines={1}>
           {name}
         </AppText>
         <TouchableText
@@ -26,6 +26,7 @@ export function VendorBlock({ vendor }: { vendor: Vendor }) {
           onPress={navigateToVendor}
           touchableProps={{ accessibilityLabel: t('activityDetails.viewVendor', { name }) }}
           textStyle={styles.link}
+          containerStyle={styles.vendorViewBox}
           testID="activity-details-vendor-view"
         />
       </View>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { hitArea } from '../../../ui/hitArea';
 import { cardShadow } from '../../../widgets/ActivityCard/styles';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../../../theme';
 
@@ -22,11 +23,14 @@ export const styles = StyleSheet.create({
   padded: {
     paddingHorizontal: scale(15),
   },
-  addressPill: {
+  addressBox: {
     position: 'absolute',
     zIndex: 1,
     start: scale(15),
     end: scale(15),
+    ...hitArea(6),
+  },
+  addressPill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: scale(6),
@@ -114,8 +118,12 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     gap: scale(8),
   },
+  // A date line is about 42 high in Arabic: the radio's padding grows by 3 each way and the margin
+  // takes it back, so the row keeps its height.
   scheduleRadio: {
     flex: 1,
+    paddingVertical: scale(8) + 3,
+    marginVertical: -3,
   },
   statusLabel: {
     paddingHorizontal: scale(10),
@@ -148,8 +156,11 @@ export const styles = StyleSheet.create({
   },
   linkBox: {
     alignSelf: 'flex-start',
-    marginTop: scale(4),
-    paddingVertical: scale(2),
+    // The line is about 20 high: its padding grows to reach a finger's 44, and the margins take the
+    // growth back, so the text stays where it was. A side's own margin outranks marginVertical.
+    paddingVertical: scale(2) + 11,
+    marginTop: scale(4) - 11,
+    marginBottom: -11,
   },
   vendorTitleRow: {
     flexDirection: 'row',
@@ -157,6 +168,8 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: scale(10),
   },
+  // "View" is one short word on a line about 20 high, narrower still in Arabic.
+  vendorViewBox: hitArea(12, 10),
   vendorBody: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -29,7 +29,7 @@ export function SortModal({ visible, onClose, control, handleSubmit }: SortModal
 
   return (
     <Modal visible={visible} onClose={onClose} aria-label={t('allActivities.sortBy')} testID="sort-modal">
-      <AppText accessibilityRole="header" style={[styles.sheetHeading, styles.sheetTitle]}>
+      <AppText role="heading" aria-level={2} style={[styles.sheetHeading, styles.sheetTitle]}>
         {t('allActivities.sortBy')}
       </AppText>
       <View accessibilityRole="radiogroup" accessibilityLabel={t('allActivities.sortBy')}>

@@ -64,8 +64,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: scale(8),
     flexShrink: 1,
-    // Half the space between two rows (the list sets none): the press areas meet without overlapping.
-    paddingVertical: scale(6),
+    // The rows sit 12 apart (the list sets no gap); each press area reaches 6 more into its
+    // neighbours' and takes it back by the margin, to a finger's 44 for a one-line name.
+    paddingVertical: scale(6) + 6,
+    marginVertical: -6,
   },
   disabled: {
     opacity: 0.5,

@@ -122,7 +122,7 @@ export default function BookingSummary() {
   return (
     <Container scrollEnabled testID="booking-summary-screen">
       <View style={styles.panel} testID="booking-summary-panel">
-        <AppText style={styles.heading} accessibilityRole="header">
+        <AppText style={styles.heading} role="heading" aria-level={2}>
           {t('bookingSummary.summary')}
         </AppText>
         <AppText style={styles.name} testID="booking-summary-name">
@@ -147,7 +147,7 @@ export default function BookingSummary() {
         </AppText>
       </View>
 
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} role="heading" aria-level={2}>
         {t('bookingSummary.selectJuniorUser')}
       </AppText>
       <CollapsibleView
@@ -175,7 +175,7 @@ export default function BookingSummary() {
         })}
       </CollapsibleView>
 
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} role="heading" aria-level={2}>
         {t('bookingSummary.selectPayment')}
       </AppText>
       <View style={styles.panel} accessibilityRole="radiogroup" testID="booking-summary-methods">
@@ -195,12 +195,13 @@ export default function BookingSummary() {
                 ))}
               </View>
             }
+            containerStyle={styles.method}
             testID={`booking-summary-method-${entry.value}`}
           />
         ))}
       </View>
 
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} role="heading" aria-level={2}>
         {t('bookingSummary.promoCode')}
       </AppText>
       <View style={styles.promoRow}>

@@ -54,6 +54,12 @@ export const styles = StyleSheet.create({
   promoInput: {
     flex: 1,
   },
+  // A method's line is about 41 high: its padding grows by 3 each way and the margin takes it back,
+  // so the panel keeps its size.
+  method: {
+    paddingVertical: scale(8) + 3,
+    marginVertical: -3,
+  },
   apply: {
     width: 'auto',
     minWidth: scale(80),

@@ -25,6 +25,7 @@ export function TodayRow({ now }: { now: Date }) {
           text={t('home.browseNow')}
           onPress={() => navigate(Routes.Common.AllActivities)}
           textStyle={styles.browseNow}
+          containerStyle={styles.browseNowBox}
           testID="calendar-browse-now"
         />
       </View>

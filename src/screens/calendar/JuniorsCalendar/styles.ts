@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, fontFamily, fonts, moderateScale, scale, verticalScale } from '../../../theme';
+import { hitArea } from '../../../ui/hitArea';
 
 export const styles = StyleSheet.create({
   screen: {
@@ -53,6 +54,8 @@ export const styles = StyleSheet.create({
     fontSize: moderateScale(13),
     color: colors.gray2,
   },
+  // A line about 21 high: the box reaches a finger's 44 around it.
+  browseNowBox: hitArea(12),
   browseNow: {
     color: colors.gray1,
     textDecorationLine: 'underline',

@@ -17,7 +17,8 @@ const renderNotification: ListRenderItem<AppNotification> = ({ item, index }) =>
     <AppText
       fromServer
       style={styles.title}
-      accessibilityRole="header"
+      role="heading"
+      aria-level={2}
       testID={`notification-${index}-title`}
     >
       {item.title}

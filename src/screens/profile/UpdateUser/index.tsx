@@ -37,7 +37,7 @@ export default function UpdateUser() {
   });
 
   return (
-    <AccountCardScreen title={t('signIn.mainAccount')} testID="update-user-screen">
+    <AccountCardScreen title={t('signIn.mainAccount')} titleLevel={2} testID="update-user-screen">
       <NameFields
         control={control}
         first="firstName"

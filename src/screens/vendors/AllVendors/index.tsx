@@ -23,7 +23,7 @@ const renderVendor: SectionListRenderItem<Vendor, VendorSection> = ({ item }) =>
 
 const renderHeader = ({ section }: { section: SectionListData<Vendor, VendorSection> }) => (
   <View style={styles.header} testID={`all-vendors-section-${section.title}`}>
-    <AppText accessibilityRole="header" style={styles.headerText}>
+    <AppText role="heading" aria-level={2} style={styles.headerText}>
       {section.title}
     </AppText>
   </View>

@@ -62,19 +62,22 @@ export function VendorHeader({ vendor, pictures, onPicturePress }: VendorHeaderP
         accessibilityLabel={address}
         disabled={!canOpenMaps}
         onPress={() => (canOpenMaps ? openMaps(latitude, longitude) : undefined)}
-        style={[styles.pill, cardShadow]}
+        style={styles.pillBox}
         testID="vendor-details-address"
       >
-        <Feather name="map-pin" size={scale(16)} color={colors.primary} aria-hidden />
-        <AppText
-          fromServer
-          style={styles.pillText}
-          numberOfLines={2}
-          onLayout={(event) => setAddressHeight(event.nativeEvent.layout.height)}
-          testID="vendor-details-address-text"
-        >
-          {address}
-        </AppText>
+        {/* The pill is drawn inside a taller, transparent box that a finger hits. */}
+        <View style={[styles.pill, cardShadow]}>
+          <Feather name="map-pin" size={scale(16)} color={colors.primary} aria-hidden />
+          <AppText
+            fromServer
+            style={styles.pillText}
+            numberOfLines={2}
+            onLayout={(event) => setAddressHeight(event.nativeEvent.layout.height)}
+            testID="vendor-details-address-text"
+          >
+            {address}
+          </AppText>
+        </View>
       </TouchableOpacity>
     </View>
   );

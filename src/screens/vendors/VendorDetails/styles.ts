@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { ACTIVITY_CARD_WIDTH } from '../../../widgets/ActivityCard';
 import { CAROUSEL_HEIGHT } from '../../../ui/Carousel';
+import { hitArea } from '../../../ui/hitArea';
 import { colors, fontFamily, fonts, moderateScale, scale, verticalScale } from '../../../theme';
 
 /** How far the address pill reaches up into the carousel. */
@@ -15,11 +16,14 @@ export const styles = StyleSheet.create({
   carousel: {
     height: CAROUSEL_HEIGHT,
   },
-  pill: {
+  pillBox: {
     position: 'absolute',
     top: CAROUSEL_HEIGHT - PILL_OVERLAP,
     start: scale(16),
     maxWidth: '85%',
+    ...hitArea(5),
+  },
+  pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: scale(6),
