@@ -17,6 +17,17 @@ export interface CheckboxProps {
   testID?: string;
 }
 
+/** The drawn box and its tick; whatever holds it is the control. */
+export function CheckBox({ checked, testID }: { checked: boolean; testID: string }) {
+  return (
+    <View style={styles.box}>
+      {checked ? (
+        <Feather name="check" size={scale(14)} color={colors.primary} aria-hidden testID={`${testID}-tick`} />
+      ) : null}
+    </View>
+  );
+}
+
 export function Checkbox({
   text,
   value,
@@ -40,17 +51,7 @@ export function Checkbox({
         style={[styles.touchBox, disabled && styles.disabled]}
         testID={testID}
       >
-        <View style={styles.box}>
-          {value ? (
-            <Feather
-              name="check"
-              size={scale(14)}
-              color={colors.primary}
-              aria-hidden
-              testID={`${testID}-tick`}
-            />
-          ) : null}
-        </View>
+        <CheckBox checked={Boolean(value)} testID={testID} />
       </TouchableOpacity>
       <TouchableText
         text={text}

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../ui/AppText';
+import { CheckBox } from '../../../ui/form/Checkbox';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../../../theme';
 
 type Props = {
@@ -33,17 +33,7 @@ export function JuniorRow({ name, checked, reason, onPress, testID }: Props) {
         style={[styles.control, disabled && styles.disabled]}
         testID={testID}
       >
-        <View style={styles.box}>
-          {checked ? (
-            <Feather
-              name="check"
-              size={scale(14)}
-              color={colors.primary}
-              aria-hidden
-              testID={`${testID}-tick`}
-            />
-          ) : null}
-        </View>
+        <CheckBox checked={checked} testID={testID} />
         <AppText fromServer numberOfLines={1} style={styles.name}>
           {name}
         </AppText>
@@ -71,15 +61,6 @@ const styles = StyleSheet.create({
   },
   disabled: {
     opacity: 0.5,
-  },
-  box: {
-    width: scale(20),
-    height: scale(20),
-    borderWidth: 1,
-    borderColor: colors.gray3,
-    borderRadius: scale(4),
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   name: {
     flexShrink: 1,
