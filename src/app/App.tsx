@@ -1,4 +1,3 @@
-import { startTransition, useEffect, useState } from 'react';
 import { getDefaultStore, Provider as JotaiProvider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -16,17 +15,6 @@ import {
   useSessionExpiredAlert,
 } from './startEffects';
 
-/**
- * The app's tree mounts in a transition, after a first empty commit: React renders it in slices and lets the
- * page paint and answer input between them, where a plain mount would hold the main thread in one long task.
- * The splash (the page's own on the web, the launch screen on phones) covers the wait.
- */
-function useTreeMounted(): boolean {
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => startTransition(() => setMounted(true)), []);
-  return mounted;
-}
-
 export default function App() {
   useKeyboardManager();
   useNetworkInfo();
@@ -34,8 +22,7 @@ export default function App() {
   useSessionExpiredAlert();
   const fontsReady = useFontsReady();
   const catalogueReady = useCatalogueReady();
-  const mounted = useTreeMounted();
-  const ready = fontsReady && catalogueReady && mounted;
+  const ready = fontsReady && catalogueReady;
 
   return (
     <GestureRoot>
