@@ -34,8 +34,16 @@ const HOOK_FORM_ES_BUILD = require.resolve('react-hook-form').replace(/index\.cj
 const REANIMATED_WEB_LAYOUT = /react-native-reanimated[\\/]src[\\/]createAnimatedComponent[\\/]/;
 const REANIMATED_WEB_LAYOUT_STUB = path.join(__dirname, 'metro', 'reanimatedWebLayout.js');
 
+// The gesture handler's one door to Reanimated (see metro/reanimatedForGestures.js); the module itself
+// imports Reanimated as everyone else does.
+const GESTURE_REANIMATED_WRAPPER = /react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]s$/;
+const REANIMATED_FOR_GESTURES = path.join(__dirname, 'metro', 'reanimatedForGestures.js');
+
 function redirectedModule(context, moduleName, platform) {
   if (moduleName === 'react-hook-form') return { type: 'sourceFile', filePath: HOOK_FORM_ES_BUILD };
+  if (moduleName === 'react-native-reanimated' && GESTURE_REANIMATED_WRAPPER.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURES };
+  }
   if (
     platform &&
     platform !== 'web' &&
