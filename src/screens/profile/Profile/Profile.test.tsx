@@ -5,11 +5,11 @@ import { Linking, StyleSheet, Text } from 'react-native';
 
 import type { ParentProfile } from '../../../api/account';
 import { queryKeys } from '../../../cache/queryKeys';
-import { config } from '../../../config';
 import { Routes } from '../../../navigation/routes';
 import { clearAuthTokens, getAuthTokens, isSignedIn, setAuthTokens, setSignedIn } from '../../../session';
 import { createTestQueryClient, renderScreen } from '../../../testing/renderScreen';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../../testing/loopback';
+import type { Reply } from '../../../testing/loopback';
+import { loopbackPerTest } from '../../../testing/loopbackPerTest';
 import Profile from './index';
 
 // The in-app browser belongs to the OS.
@@ -41,28 +41,18 @@ function renderProfile(client: QueryClient) {
   );
 }
 
-const savedApiUrl = config.apiUrl;
-const savedSiteUrl = config.siteUrl;
-let server: LoopbackServer;
 let reply: Reply;
 let client: QueryClient;
+const server = loopbackPerTest(() => reply, { siteUrl: 'https://site.test' });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   reply = { body: {} };
-  server = await startLoopbackServer(() => reply);
-  config.apiUrl = server.url;
-  config.siteUrl = 'https://site.test';
   client = createTestQueryClient();
   client.setQueryData(queryKeys.user, profile);
 });
 
-afterEach(async () => {
-  config.apiUrl = savedApiUrl;
-  config.siteUrl = savedSiteUrl;
-  clearAuthTokens();
-  await server.close();
-});
+afterEach(() => clearAuthTokens());
 
 describe('Profile', () => {
   it('shows the cached name without fetching the profile', async () => {

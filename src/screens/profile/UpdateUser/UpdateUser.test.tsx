@@ -4,11 +4,11 @@ import * as WebBrowser from 'expo-web-browser';
 
 import type { ParentProfile } from '../../../api/account';
 import { queryKeys } from '../../../cache/queryKeys';
-import { config } from '../../../config';
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import { createTestQueryClient, renderScreen } from '../../../testing/renderScreen';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../../testing/loopback';
+import type { Reply } from '../../../testing/loopback';
+import { loopbackPerTest } from '../../../testing/loopbackPerTest';
 import Profile from '../Profile';
 import UpdateUser from './index';
 
@@ -37,26 +37,15 @@ async function openEditing(client: QueryClient) {
   expect(await screen.findByTestId('update-submit')).toBeOnTheScreen();
 }
 
-const savedApiUrl = config.apiUrl;
-const savedSiteUrl = config.siteUrl;
-let server: LoopbackServer;
 let reply: Reply;
 let client: QueryClient;
+const server = loopbackPerTest(() => reply, { siteUrl: 'https://site.test' });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
   reply = { body: {} };
-  server = await startLoopbackServer(() => reply);
-  config.apiUrl = server.url;
-  config.siteUrl = 'https://site.test';
   client = createTestQueryClient();
   client.setQueryData(queryKeys.user, profile);
-});
-
-afterEach(async () => {
-  config.apiUrl = savedApiUrl;
-  config.siteUrl = savedSiteUrl;
-  await server.close();
 });
 
 const updates = () => server.requestsTo('/users/me').map((r) => [r.method, JSON.parse(r.body)]);

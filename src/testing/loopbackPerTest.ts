@@ -1,0 +1,39 @@
+import { config } from '../config';
+import { startLoopbackServer, type Handler, type LoopbackServer } from './loopback';
+
+/**
+ * A fresh loopback server for each test of the file (or describe block), with the app pointed at it;
+ * the app's addresses are put back after each test so no other file talks to a closed port.
+ */
+export function loopbackPerTest(handler: Handler, options: { siteUrl?: string } = {}): LoopbackServer {
+  const savedApiUrl = config.apiUrl;
+  const savedSiteUrl = config.siteUrl;
+  let started: LoopbackServer | undefined;
+  const server = (): LoopbackServer => {
+    if (!started) throw new Error('the loopback server starts in beforeEach');
+    return started;
+  };
+
+  beforeEach(async () => {
+    started = await startLoopbackServer(handler);
+    config.apiUrl = started.url;
+    if (options.siteUrl !== undefined) config.siteUrl = options.siteUrl;
+  });
+  afterEach(async () => {
+    config.apiUrl = savedApiUrl;
+    config.siteUrl = savedSiteUrl;
+    await started?.close();
+    started = undefined;
+  });
+
+  return {
+    get url() {
+      return server().url;
+    },
+    get requests() {
+      return server().requests;
+    },
+    requestsTo: (path) => server().requestsTo(path),
+    close: () => server().close(),
+  };
+}
