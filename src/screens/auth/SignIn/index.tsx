@@ -1,7 +1,6 @@
 import { useSignInMutation } from '../../../api/account';
 import { getErrorMessage } from '../../../api/client';
-import { AccountCardScreen, CardServerMessage } from '../../../ui/AccountCardScreen';
-import { Button } from '../../../ui/Button';
+import { AccountCardScreen, CardSubmit } from '../../../ui/AccountCardScreen';
 import { Input } from '../../../ui/form/Input';
 import { t } from '../../../i18n';
 import { toServerPhone, useSignInForm, type SignInFormValues } from './useSignInForm';
@@ -33,12 +32,12 @@ export default function SignIn() {
         onSubmitEditing={onSubmit}
         testID="signin-phone"
       />
-      <CardServerMessage message={serverMessage} testID="signin-server-message" />
-      <Button
+      <CardSubmit
+        message={serverMessage}
         text={t('common.continue')}
         onPress={onSubmit}
         isLoading={signIn.isPending}
-        testID="signin-submit"
+        testID="signin"
       />
     </AccountCardScreen>
   );

@@ -1,8 +1,7 @@
 import { useSignUpMutation } from '../../../api/account';
 import { getErrorMessage } from '../../../api/client';
 import { termsUrl } from '../../../api/sitePages';
-import { AccountCardScreen, CardServerMessage } from '../../../ui/AccountCardScreen';
-import { Button } from '../../../ui/Button';
+import { AccountCardScreen, CardSubmit } from '../../../ui/AccountCardScreen';
 import { FormCheckbox } from '../../../ui/form/FormCheckbox';
 import { EmailField, NameFields } from '../../../ui/form/PersonFields';
 import { t } from '../../../i18n';
@@ -42,12 +41,12 @@ export default function SignUp() {
         onTextPress={openTerms}
         testID="signup-terms"
       />
-      <CardServerMessage message={serverMessage} testID="signup-server-message" />
-      <Button
+      <CardSubmit
+        message={serverMessage}
         text={t('signUp.signUp')}
         onPress={onSubmit}
         isLoading={signUp.isPending}
-        testID="signup-submit"
+        testID="signup"
       />
     </AccountCardScreen>
   );

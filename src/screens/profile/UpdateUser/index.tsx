@@ -4,8 +4,7 @@ import { View } from 'react-native';
 
 import { useGetUserData, useUpdateUserMutation } from '../../../api/account';
 import { getErrorMessage } from '../../../api/client';
-import { AccountCardScreen, CardServerMessage } from '../../../ui/AccountCardScreen';
-import { Button } from '../../../ui/Button';
+import { AccountCardScreen, CardSubmit } from '../../../ui/AccountCardScreen';
 import { TouchableText } from '../../../ui/TouchableText';
 import { EmailField, NameFields } from '../../../ui/form/PersonFields';
 import { keptContrast } from '../../../ui/keptContrast';
@@ -46,12 +45,12 @@ export default function UpdateUser() {
         testID="update"
       />
       <EmailField control={control} name="email" onSubmitEditing={onSubmit} testID="update" />
-      <CardServerMessage message={serverMessage} testID="update-server-message" />
-      <Button
+      <CardSubmit
+        message={serverMessage}
         text={t('updateProfile.update')}
         onPress={onSubmit}
         isLoading={update.isPending}
-        testID="update-submit"
+        testID="update"
       />
       <View {...keptContrast}>
         <TouchableText
