@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, StyleSheet, Text } from 'react-native';
 
-import type { ParentProfile } from '../../../api/account';
 import { queryKeys } from '../../../cache/queryKeys';
 import { Routes } from '../../../navigation/routes';
 import { clearAuthTokens, getAuthTokens, isSignedIn, setAuthTokens, setSignedIn } from '../../../session';
+import { parentProfileRecord } from '../../../testing/records';
 import { createTestQueryClient, renderScreen } from '../../../testing/renderScreen';
 import type { Reply } from '../../../testing/loopback';
 import { loopbackPerTest } from '../../../testing/loopbackPerTest';
@@ -18,11 +18,7 @@ jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
 }));
 
-const profile: ParentProfile = {
-  userId: '7',
-  user: { firstName: 'Sara', lastName: 'Ali', email: 'sara@example.com', phone: '966512345678' },
-  juniors: [],
-};
+const profile = parentProfileRecord;
 
 function StandIn({ route }: { route: { name: string } }) {
   return <Text testID="stand-in">{route.name}</Text>;

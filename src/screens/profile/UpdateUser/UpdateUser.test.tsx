@@ -2,10 +2,10 @@ import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import type { ParentProfile } from '../../../api/account';
 import { queryKeys } from '../../../cache/queryKeys';
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
+import { parentProfileRecord } from '../../../testing/records';
 import { createTestQueryClient, renderScreen } from '../../../testing/renderScreen';
 import type { Reply } from '../../../testing/loopback';
 import { loopbackPerTest } from '../../../testing/loopbackPerTest';
@@ -18,11 +18,7 @@ jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
 }));
 
-const profile: ParentProfile = {
-  userId: '7',
-  user: { firstName: 'Sara', lastName: 'Ali', email: 'sara@example.com', phone: '966512345678' },
-  juniors: [],
-};
+const profile = parentProfileRecord;
 
 /** Profile with the editing screen opened on top of it. */
 async function openEditing(client: QueryClient) {
