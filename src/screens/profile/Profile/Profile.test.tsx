@@ -7,9 +7,8 @@ import { queryKeys } from '../../../cache/queryKeys';
 import { Routes } from '../../../navigation/routes';
 import { clearAuthTokens, getAuthTokens, isSignedIn, setAuthTokens, setSignedIn } from '../../../session';
 import { parentProfileRecord } from '../../../testing/records';
-import { createTestQueryClient, renderScreen } from '../../../testing/renderScreen';
-import type { Reply } from '../../../testing/loopback';
-import { loopbackPerTest } from '../../../testing/loopbackPerTest';
+import { renderScreen } from '../../../testing/renderScreen';
+import { profileScreensPerTest } from '../../../testing/profileScreens';
 import Profile from './index';
 
 // The in-app browser belongs to the OS.
@@ -37,34 +36,25 @@ function renderProfile(client: QueryClient) {
   );
 }
 
-let reply: Reply;
-let client: QueryClient;
-const server = loopbackPerTest(() => reply, { siteUrl: 'https://site.test' });
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  reply = { body: {} };
-  client = createTestQueryClient();
-  client.setQueryData(queryKeys.user, profile);
-});
+const { server, state } = profileScreensPerTest();
 
 afterEach(() => clearAuthTokens());
 
 describe('Profile', () => {
   it('shows the cached name without fetching the profile', async () => {
-    await renderProfile(client);
+    await renderProfile(state.client);
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Sara Ali');
     expect(server.requests).toHaveLength(0);
   });
 
   it('shows a missing part of the name as nothing', async () => {
-    client.setQueryData(queryKeys.user, { ...profile, user: { firstName: 'Sara' } });
-    await renderProfile(client);
+    state.client.setQueryData(queryKeys.user, { ...profile, user: { firstName: 'Sara' } });
+    await renderProfile(state.client);
     expect(screen.getByTestId('profile-name').props.children).toBe('Sara ');
   });
 
   it('lists the menu in order, then logout', async () => {
-    await renderProfile(client);
+    await renderProfile(state.client);
     const titles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(titles).toEqual([
       'Edit',
@@ -82,7 +72,7 @@ describe('Profile', () => {
   });
 
   it('points every row arrow forward in a left-to-right layout', async () => {
-    await renderProfile(client);
+    await renderProfile(state.client);
     const arrows = screen.getAllByTestId(/^profile-.*-arrow$/, { includeHiddenElements: true });
     expect(arrows).toHaveLength(8);
     for (const arrow of arrows) expect(StyleSheet.flatten(arrow.props.style)?.transform).toBeUndefined();
@@ -94,7 +84,7 @@ describe('Profile', () => {
     ['profile-my-favorites', Routes.Common.Favorites],
     ['profile-notifications', Routes.Common.Notifications],
   ])('%s opens %s', async (testID, route) => {
-    await renderProfile(client);
+    await renderProfile(state.client);
     fireEvent.press(screen.getByTestId(testID));
     expect(screen.getByTestId('stand-in')).toHaveTextContent(route);
   });
@@ -106,7 +96,7 @@ describe('Profile', () => {
     ['profile-help', 'in-app', 'https://site.test/en/support.html'],
   ])('%s opens the page in the %s browser', async (testID, browser, url) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderProfile(client);
+    await renderProfile(state.client);
     fireEvent.press(screen.getByTestId(testID));
 
     const [used, unused] =
@@ -121,16 +111,16 @@ describe('Profile', () => {
     ['succeeds', 200, false, false],
     ['fails', 500, true, true],
   ])('logout that %s: session kept=%s, signed in=%s', async (_name, status, kept, signedIn) => {
-    reply = { status, body: {} };
+    state.reply = { status, body: {} };
     setAuthTokens({ accessToken: 'a', refreshToken: 'r' });
     setSignedIn(true);
-    await renderProfile(client);
+    await renderProfile(state.client);
     fireEvent.press(screen.getByTestId('profile-logout'));
 
     await waitFor(() => expect(server.requestsTo('/auth/logout')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('profile-logout')).toBeEnabled());
     expect(getAuthTokens() !== undefined).toBe(kept);
     expect(isSignedIn()).toBe(signedIn);
-    expect(client.getQueryData(queryKeys.user) !== undefined).toBe(kept);
+    expect(state.client.getQueryData(queryKeys.user) !== undefined).toBe(kept);
   });
 });

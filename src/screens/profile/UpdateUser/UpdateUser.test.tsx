@@ -6,9 +6,8 @@ import { queryKeys } from '../../../cache/queryKeys';
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import { parentProfileRecord } from '../../../testing/records';
-import { createTestQueryClient, renderScreen } from '../../../testing/renderScreen';
-import type { Reply } from '../../../testing/loopback';
-import { loopbackPerTest } from '../../../testing/loopbackPerTest';
+import { renderScreen } from '../../../testing/renderScreen';
+import { profileScreensPerTest } from '../../../testing/profileScreens';
 import Profile from '../Profile';
 import UpdateUser from './index';
 
@@ -33,23 +32,14 @@ async function openEditing(client: QueryClient) {
   expect(await screen.findByTestId('update-submit')).toBeOnTheScreen();
 }
 
-let reply: Reply;
-let client: QueryClient;
-const server = loopbackPerTest(() => reply, { siteUrl: 'https://site.test' });
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  reply = { body: {} };
-  client = createTestQueryClient();
-  client.setQueryData(queryKeys.user, profile);
-});
+const { server, state } = profileScreensPerTest();
 
 const updates = () => server.requestsTo('/users/me').map((r) => [r.method, JSON.parse(r.body)]);
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 describe('UpdateUser', () => {
   it('starts from the cached profile, sends all three fields when only one changed, and the profile shows it at once', async () => {
-    await openEditing(client);
+    await openEditing(state.client);
     expect(screen.getByTestId('update-first-name')).toHaveDisplayValue('Sara');
     expect(screen.getByTestId('update-email')).toHaveDisplayValue('sara@example.com');
     // The parent's own details: the phone and the browser may fill them in, as on sign-up.
@@ -75,7 +65,7 @@ describe('UpdateUser', () => {
     ['update-email', 'sara.example.com', 'Email must be a valid email'],
     ['update-first-name', '', 'First name is a required field'],
   ])('with %s set to %j shows "%s" and sends nothing', async (testID, value, message) => {
-    await openEditing(client);
+    await openEditing(state.client);
     fireEvent.changeText(screen.getByTestId(testID), value);
     fireEvent.press(screen.getByTestId('update-submit'));
 
@@ -84,19 +74,19 @@ describe('UpdateUser', () => {
   });
 
   it("on failure shows the server's message on the card, no toast, and leaves the cache as it was", async () => {
-    reply = { status: 422, body: { message: 'Email already in use' } };
-    await openEditing(client);
+    state.reply = { status: 422, body: { message: 'Email already in use' } };
+    await openEditing(state.client);
     fireEvent.changeText(screen.getByTestId('update-email'), 'other@example.com');
     fireEvent.press(screen.getByTestId('update-submit'));
 
     expect(await screen.findByText('Email already in use')).toBeOnTheScreen();
     expect(currentRoute()).toBe(Routes.ProfileTab.UpdateUser);
     expect(screen.queryByText('An error has occured')).toBeNull();
-    expect(client.getQueryData(queryKeys.user)).toEqual(profile);
+    expect(state.client.getQueryData(queryKeys.user)).toEqual(profile);
   });
 
   it('"Keep My Account" closes the deletion pop-up and opens nothing', async () => {
-    await openEditing(client);
+    await openEditing(state.client);
     expect(screen.queryByTestId('delete-account-modal')).toBeNull();
     fireEvent.press(screen.getByTestId('update-delete-account'));
     fireEvent.press(await screen.findByTestId('delete-account-keep'));
@@ -106,7 +96,7 @@ describe('UpdateUser', () => {
   });
 
   it('"Delete My Account" opens the deletion page in the current language, closes the pop-up and calls no server', async () => {
-    await openEditing(client);
+    await openEditing(state.client);
     fireEvent.press(screen.getByTestId('update-delete-account'));
     fireEvent.press(await screen.findByTestId('delete-account-confirm'));
 
