@@ -1,13 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { queryKeys } from '../../../cache/queryKeys';
 import { Routes } from '../../../navigation/routes';
 import { clearAuthTokens, getAuthTokens, isSignedIn, setAuthTokens, setSignedIn } from '../../../session';
 import { parentProfileRecord } from '../../../testing/records';
-import { renderScreen } from '../../../testing/renderScreen';
+import { RouteStandIn, renderScreen } from '../../../testing/renderScreen';
 import { profileScreensPerTest } from '../../../testing/profileScreens';
 import Profile from './index';
 
@@ -19,18 +19,14 @@ jest.mock('expo-web-browser', () => ({
 
 const profile = parentProfileRecord;
 
-function StandIn({ route }: { route: { name: string } }) {
-  return <Text testID="stand-in">{route.name}</Text>;
-}
-
 function renderProfile(client: QueryClient) {
   return renderScreen(
     [
       { name: Routes.ProfileTab.Profile, component: Profile },
-      { name: Routes.ProfileTab.Bookings, component: StandIn },
-      { name: Routes.Common.Favorites, component: StandIn },
-      { name: Routes.Common.Notifications, component: StandIn },
-      { name: Routes.ProfileTab.UpdateUser, component: StandIn },
+      { name: Routes.ProfileTab.Bookings, component: RouteStandIn },
+      { name: Routes.Common.Favorites, component: RouteStandIn },
+      { name: Routes.Common.Notifications, component: RouteStandIn },
+      { name: Routes.ProfileTab.UpdateUser, component: RouteStandIn },
     ],
     { client },
   );

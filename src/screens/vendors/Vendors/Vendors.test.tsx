@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import * as client from '../../../api/client';
 import { getFeaturedVendors, getLatestVendors, type Vendor } from '../../../api/vendors';
@@ -7,7 +6,7 @@ import { config } from '../../../config';
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import { startLoopbackServer } from '../../../testing/loopback';
-import { renderScreen } from '../../../testing/renderScreen';
+import { RouteStandIn, renderScreen } from '../../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../../testing/server';
 import Vendors from './index';
 
@@ -29,15 +28,11 @@ beforeEach(() => {
   getSpy.mockClear();
 });
 
-function StandIn({ route }: { route: { name: string } }) {
-  return <Text testID="stand-in">{route.name}</Text>;
-}
-
 const renderVendors = () =>
   renderScreen([
     { name: Routes.Common.Vendors, component: Vendors },
-    { name: Routes.Common.AllVendors, component: StandIn },
-    { name: Routes.Common.VendorDetails, component: StandIn },
+    { name: Routes.Common.AllVendors, component: RouteStandIn },
+    { name: Routes.Common.VendorDetails, component: RouteStandIn },
   ]);
 
 const CARD = /^vendor-card-[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/;
