@@ -37,3 +37,19 @@ export function loopbackPerTest(handler: Handler, options: { siteUrl?: string } 
     close: () => server().close(),
   };
 }
+
+/**
+ * Runs `run` with the app pointed at a backend that fails every call with a server error, then puts
+ * the app's address back; `run` gets the failing server to read what reached it.
+ */
+export async function withFailingBackend(run: (failing: LoopbackServer) => Promise<void>): Promise<void> {
+  const savedApiUrl = config.apiUrl;
+  const failing = await startLoopbackServer(() => ({ status: 500, body: { message: 'down' } }));
+  config.apiUrl = failing.url;
+  try {
+    await run(failing);
+  } finally {
+    config.apiUrl = savedApiUrl;
+    await failing.close();
+  }
+}

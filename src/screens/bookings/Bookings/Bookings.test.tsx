@@ -6,7 +6,7 @@ import { navigationRef } from '../../../navigation/navigationService';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Routes } from '../../../navigation/routes';
 import { clearAuthTokens, setAuthTokens } from '../../../storage/secureStorage';
-import { startLoopbackServer } from '../../../testing/loopback';
+import { withFailingBackend } from '../../../testing/loopbackPerTest';
 import { renderScreen } from '../../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../../testing/server';
 import Bookings from './index';
@@ -83,14 +83,10 @@ describe('Bookings', () => {
   });
 
   it('shows the error texts with the way home when the first read fails', async () => {
-    const loopback = await startLoopbackServer(() => ({ status: 500, body: { message: 'down' } }));
-    config.apiUrl = loopback.url;
-    try {
+    await withFailingBackend(async () => {
       await renderBookings();
       expect(await screen.findByTestId('bookings-empty-title')).toHaveTextContent('Something Went Wrong');
       expect(screen.getByTestId('bookings-empty-button')).toBeTruthy();
-    } finally {
-      await loopback.close();
-    }
+    });
   });
 });

@@ -10,7 +10,7 @@ import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import { clearRecordedEvents, recordedEvents } from '../../../platform/analytics.web';
 import { clearAuthTokens, setAuthTokens } from '../../../session';
-import { startLoopbackServer } from '../../../testing/loopback';
+import { withFailingBackend } from '../../../testing/loopbackPerTest';
 import { renderScreen } from '../../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../../testing/server';
 import Favorites from './index';
@@ -112,14 +112,10 @@ describe('Favorites', () => {
   });
 
   it('shows the error texts with a way home when the list cannot be read', async () => {
-    const failing = await startLoopbackServer(() => ({ status: 500, body: { message: 'down' } }));
-    config.apiUrl = failing.url;
-    try {
+    await withFailingBackend(async () => {
       await renderFavorites();
       expect(await screen.findByTestId('favorites-empty-title')).toHaveTextContent('Something Went Wrong');
       expect(screen.getByTestId('favorites-empty-button')).toBeTruthy();
-    } finally {
-      await failing.close();
-    }
+    });
   });
 });

@@ -5,7 +5,7 @@ import { getFeaturedVendors, getLatestVendors, type Vendor } from '../../../api/
 import { config } from '../../../config';
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { startLoopbackServer } from '../../../testing/loopback';
+import { withFailingBackend } from '../../../testing/loopbackPerTest';
 import { RouteStandIn, renderScreen } from '../../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../../testing/server';
 import Vendors from './index';
@@ -75,16 +75,12 @@ describe('Vendors', () => {
   });
 
   it('leaves both rows empty, without a message, when the lists cannot be read', async () => {
-    const failing = await startLoopbackServer(() => ({ status: 500, body: { message: 'down' } }));
-    config.apiUrl = failing.url;
-    try {
+    await withFailingBackend(async (failing) => {
       await renderVendors();
       await waitFor(() => expect(failing.requests).toHaveLength(2));
       expect(screen.queryAllByTestId(/^vendor-card-/)).toHaveLength(0);
       expect(screen.queryByTestId('loading')).toBeNull();
       expect(screen.getByTestId('vendors-az-link')).toBeTruthy();
-    } finally {
-      await failing.close();
-    }
+    });
   });
 });
