@@ -153,3 +153,14 @@ export function renderBelowActivityDetails(
 export function RouteStandIn({ route }: { route: { name: string } }) {
   return <Text testID="stand-in">{route.name}</Text>;
 }
+
+const homeStack = createNativeStackNavigator();
+
+/** The home tab with a stand-in first screen: the way home from another tab crosses into it. */
+export function HomeTabStandIn() {
+  return (
+    <homeStack.Navigator>
+      <homeStack.Screen name={Routes.HomeTab.Home} component={RouteStandIn} />
+    </homeStack.Navigator>
+  );
+}

@@ -1,6 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { getAllActivities, type Activity } from '../../../api/activities';
 import { getWishlist } from '../../../api/wishlist';
@@ -11,7 +9,7 @@ import { Routes } from '../../../navigation/routes';
 import { clearRecordedEvents, recordedEvents } from '../../../platform/analytics.web';
 import { clearAuthTokens, setAuthTokens } from '../../../session';
 import { withFailingBackend } from '../../../testing/loopbackPerTest';
-import { renderScreen } from '../../../testing/renderScreen';
+import { HomeTabStandIn, renderScreen } from '../../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../../testing/server';
 import Favorites from './index';
 
@@ -46,23 +44,10 @@ const serverOrder = async () =>
   (await getWishlist()).map((entry) => `activity-list-card-${entry.activityId}`);
 const rows = () => screen.queryAllByTestId(/^activity-list-card-\d+$/).map((row) => row.props.testID);
 
-function Home() {
-  return <Text testID="home">home</Text>;
-}
-const homeStack = createNativeStackNavigator();
-/** The home tab with its first screen: the way home crosses from the profile tab into it. */
-function HomeTab() {
-  return (
-    <homeStack.Navigator>
-      <homeStack.Screen name={Routes.HomeTab.Home} component={Home} />
-    </homeStack.Navigator>
-  );
-}
-
 const renderFavorites = () =>
   renderScreen([
     { name: Routes.Common.Favorites, component: Favorites },
-    { name: Routes.HomeTab.Tab, component: HomeTab as never },
+    { name: Routes.HomeTab.Tab, component: HomeTabStandIn as never },
   ]);
 
 async function pullToRefresh() {
