@@ -2,6 +2,7 @@ import type { Schema } from '../contract';
 
 type Activity = Schema<'Activity'>;
 type Booking = Schema<'Booking'>;
+type ParentProfile = Schema<'ParentProfile'>;
 
 /** A published one-time activity, as the backend lists it; a test sets only the fields it reads. */
 export function activityRecord(fields: Partial<Activity> = {}): Activity {
@@ -31,3 +32,10 @@ export function bookingRecord(activity: Activity, fields: Partial<Booking> = {})
     ...fields,
   };
 }
+
+/** The signed-in parent with every field filled and no juniors yet, as the profile screens read it. */
+export const parentProfileRecord: ParentProfile = {
+  userId: '7',
+  user: { firstName: 'Sara', lastName: 'Ali', email: 'sara@example.com', phone: '966512345678' },
+  juniors: [],
+};

@@ -7,6 +7,7 @@ import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { getDefaultStore, Provider as JotaiProvider } from 'jotai';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import Toast from 'react-native-toast-message';
 import { queryClientDefaults } from '../cache/queryClient';
@@ -146,4 +147,20 @@ export function renderBelowActivityDetails(
     { name: 'first', component: First },
     { name: Routes.Common.ActivityDetails, component: Details },
   ]);
+}
+
+/** A screen that only says which route it was opened as, for the places a test only navigates to. */
+export function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text testID="stand-in">{route.name}</Text>;
+}
+
+const homeStack = createNativeStackNavigator();
+
+/** The home tab with a stand-in first screen: the way home from another tab crosses into it. */
+export function HomeTabStandIn() {
+  return (
+    <homeStack.Navigator>
+      <homeStack.Screen name={Routes.HomeTab.Home} component={RouteStandIn} />
+    </homeStack.Navigator>
+  );
 }

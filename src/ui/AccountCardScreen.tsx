@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '../assets';
 import { colors, fonts, moderateScale, scale, verticalScale } from '../theme';
 import { AppText } from './AppText';
+import { Button } from './Button';
 import { Container } from './Container';
 import { decorative } from './decorative';
 
@@ -60,6 +61,26 @@ export function CardServerMessage({ message, testID }: { message?: string; testI
     <AppText style={styles.serverMessage} accessibilityRole="alert" testID={testID}>
       {message}
     </AppText>
+  );
+}
+
+type SubmitProps = {
+  /** The server's message from the last failed send, if any. */
+  message?: string;
+  text: string;
+  onPress: () => void;
+  isLoading: boolean;
+  /** The form's prefix: the message is `<prefix>-server-message`, the button `<prefix>-submit`. */
+  testID: string;
+};
+
+/** The card's foot: the server's message right above the button that sends the form. */
+export function CardSubmit({ message, text, onPress, isLoading, testID }: SubmitProps) {
+  return (
+    <>
+      <CardServerMessage message={message} testID={`${testID}-server-message`} />
+      <Button text={text} onPress={onPress} isLoading={isLoading} testID={`${testID}-submit`} />
+    </>
   );
 }
 

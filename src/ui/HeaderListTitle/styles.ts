@@ -2,13 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fontFamily, fonts, moderateScale, scale } from '../../theme';
 import { hitArea } from '../hitArea';
+import { spreadRow } from '../spreadRow';
 
 export const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: scale(10),
+    ...spreadRow,
     paddingVertical: scale(8),
   },
   title: {

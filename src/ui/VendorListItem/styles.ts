@@ -1,13 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, fontFamily, fonts, moderateScale, scale } from '../../theme';
+import { spreadRow } from '../spreadRow';
 
 export const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: scale(10),
+    ...spreadRow,
     paddingVertical: scale(14),
     paddingHorizontal: scale(4),
     borderBottomWidth: StyleSheet.hairlineWidth,

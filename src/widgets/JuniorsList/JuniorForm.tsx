@@ -1,6 +1,7 @@
 import type { Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { getErrorMessage } from '../../api/client';
 import { t } from '../../i18n';
 import { colors, fonts, fontFamily, moderateScale, scale, verticalScale } from '../../theme';
 import { AppText } from '../../ui/AppText';
@@ -9,6 +10,7 @@ import { Container } from '../../ui/Container';
 import { DatePicker } from '../../ui/form/DatePicker';
 import { FieldError } from '../../ui/form/FieldError';
 import { NameFields } from '../../ui/form/PersonFields';
+import type { Sending } from '../FormSubmit';
 import { ColorTiles } from './ColorTiles';
 import { GenderSelect } from './GenderSelect';
 import type { JuniorFormValues } from './juniorForm';
@@ -21,9 +23,8 @@ type Props = {
   stepTwo: string;
   buttonText: string;
   onSubmit: () => Promise<void>;
-  isLoading: boolean;
-  /** The server's message of the last failed request, shown as it came. */
-  serverMessage?: string;
+  /** The add or update request: the button is busy while it runs, its server message shows as it came. */
+  sending: Sending;
   testID: string;
 };
 
@@ -39,10 +40,10 @@ export function JuniorForm({
   stepTwo,
   buttonText,
   onSubmit,
-  isLoading,
-  serverMessage,
+  sending,
   testID,
 }: Props) {
+  const serverMessage = sending.isError ? getErrorMessage(sending.error) : undefined;
   return (
     <Container
       scrollEnabled
@@ -86,7 +87,7 @@ export function JuniorForm({
       <Button
         text={buttonText}
         onPress={onSubmit}
-        isLoading={isLoading}
+        isLoading={sending.isPending}
         containerStyle={styles.button}
         testID="junior-submit"
       />

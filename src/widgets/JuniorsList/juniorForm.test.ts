@@ -18,6 +18,16 @@ async function messages(schema: typeof addJuniorSchema, changes: Partial<JuniorF
   }
 }
 
+// An untouched form: every field is required when adding and when editing alike.
+const allEmpty = { firstName: '', lastName: '', dateOfBirth: '', gender: '', color: '' } as const;
+const allRequired = [
+  'First name is a required field',
+  'Last name is a required field',
+  'Date of Birth is a required field',
+  'Gender is a required field',
+  'Color is a required field',
+];
+
 describe('the junior form rules', () => {
   it.each<[string, typeof addJuniorSchema, Partial<JuniorFormValues>, string[]]>([
     ['add: 12 characters', addJuniorSchema, { firstName: 'Abdulrahmaan' }, []],
@@ -28,30 +38,8 @@ describe('the junior form rules', () => {
       ['First name must be at most 12 characters'],
     ],
     ['edit: 13 characters', editJuniorSchema, { firstName: 'Abdulrahmaann' }, []],
-    [
-      'add: everything empty',
-      addJuniorSchema,
-      { firstName: '', lastName: '', dateOfBirth: '', gender: '', color: '' },
-      [
-        'First name is a required field',
-        'Last name is a required field',
-        'Date of Birth is a required field',
-        'Gender is a required field',
-        'Color is a required field',
-      ],
-    ],
-    [
-      'edit: everything empty',
-      editJuniorSchema,
-      { firstName: '', lastName: '', dateOfBirth: '', gender: '', color: '' },
-      [
-        'First name is a required field',
-        'Last name is a required field',
-        'Date of Birth is a required field',
-        'Gender is a required field',
-        'Color is a required field',
-      ],
-    ],
+    ['add: everything empty', addJuniorSchema, allEmpty, allRequired],
+    ['edit: everything empty', editJuniorSchema, allEmpty, allRequired],
   ])('%s', async (_case, schema, changes, expected) => {
     expect(await messages(schema, changes)).toEqual(expected);
   });

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { config } from '../../../config';
 import { Routes } from '../../../navigation/routes';
 import { renderScreen } from '../../../testing/renderScreen';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../../testing/loopback';
+import type { Reply } from '../../../testing/loopback';
+import { loopbackPerTest } from '../../../testing/loopbackPerTest';
 import SignIn from './index';
 
 function OtpStandIn({ route }: { route: { params?: { phone?: string } } }) {
@@ -18,19 +18,11 @@ function renderSignIn() {
   ]);
 }
 
-const savedApiUrl = config.apiUrl;
-let server: LoopbackServer;
 let reply: Reply;
+const server = loopbackPerTest(() => reply);
 
-beforeEach(async () => {
+beforeEach(() => {
   reply = { status: 200, body: {} };
-  server = await startLoopbackServer(() => reply);
-  config.apiUrl = server.url;
-});
-
-afterEach(async () => {
-  config.apiUrl = savedApiUrl;
-  await server.close();
 });
 
 const sent = () => server.requestsTo('/auth/send_otp');

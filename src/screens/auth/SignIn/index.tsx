@@ -1,7 +1,6 @@
 import { useSignInMutation } from '../../../api/account';
-import { getErrorMessage } from '../../../api/client';
-import { AccountCardScreen, CardServerMessage } from '../../../ui/AccountCardScreen';
-import { Button } from '../../../ui/Button';
+import { AccountCardScreen } from '../../../ui/AccountCardScreen';
+import { FormSubmit } from '../../../widgets/FormSubmit';
 import { Input } from '../../../ui/form/Input';
 import { t } from '../../../i18n';
 import { toServerPhone, useSignInForm, type SignInFormValues } from './useSignInForm';
@@ -9,7 +8,6 @@ import { toServerPhone, useSignInForm, type SignInFormValues } from './useSignIn
 export default function SignIn() {
   const { control, handleSubmit } = useSignInForm();
   const signIn = useSignInMutation();
-  const serverMessage = signIn.isError ? getErrorMessage(signIn.error) : undefined;
 
   // The promise lasts as long as the request, so the button ignores a second press meanwhile.
   const onSubmit = handleSubmit(async ({ phone }: SignInFormValues) => {
@@ -33,13 +31,7 @@ export default function SignIn() {
         onSubmitEditing={onSubmit}
         testID="signin-phone"
       />
-      <CardServerMessage message={serverMessage} testID="signin-server-message" />
-      <Button
-        text={t('common.continue')}
-        onPress={onSubmit}
-        isLoading={signIn.isPending}
-        testID="signin-submit"
-      />
+      <FormSubmit sending={signIn} text={t('common.continue')} onPress={onSubmit} testID="signin" />
     </AccountCardScreen>
   );
 }

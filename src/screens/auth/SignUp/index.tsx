@@ -1,8 +1,7 @@
 import { useSignUpMutation } from '../../../api/account';
-import { getErrorMessage } from '../../../api/client';
 import { termsUrl } from '../../../api/sitePages';
-import { AccountCardScreen, CardServerMessage } from '../../../ui/AccountCardScreen';
-import { Button } from '../../../ui/Button';
+import { AccountCardScreen } from '../../../ui/AccountCardScreen';
+import { FormSubmit } from '../../../widgets/FormSubmit';
 import { FormCheckbox } from '../../../ui/form/FormCheckbox';
 import { EmailField, NameFields } from '../../../ui/form/PersonFields';
 import { t } from '../../../i18n';
@@ -15,7 +14,6 @@ const openTerms = () => void openExternalUrl(termsUrl(), 'system');
 export default function SignUp() {
   const { control, handleSubmit } = useSignUpForm();
   const signUp = useSignUpMutation();
-  const serverMessage = signUp.isError ? getErrorMessage(signUp.error) : undefined;
 
   const onSubmit = handleSubmit(async ({ firstName, lastName, email }: SignUpFormValues) => {
     await signUp.mutateAsync({ firstName, lastName, email }).catch(() => undefined);
@@ -42,13 +40,7 @@ export default function SignUp() {
         onTextPress={openTerms}
         testID="signup-terms"
       />
-      <CardServerMessage message={serverMessage} testID="signup-server-message" />
-      <Button
-        text={t('signUp.signUp')}
-        onPress={onSubmit}
-        isLoading={signUp.isPending}
-        testID="signup-submit"
-      />
+      <FormSubmit sending={signUp} text={t('signUp.signUp')} onPress={onSubmit} testID="signup" />
     </AccountCardScreen>
   );
 }

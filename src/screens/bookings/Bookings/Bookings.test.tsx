@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as client from '../../../api/client';
 import { config } from '../../../config';
 import { navigationRef } from '../../../navigation/navigationService';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Routes } from '../../../navigation/routes';
 import { clearAuthTokens, setAuthTokens } from '../../../storage/secureStorage';
-import { startLoopbackServer } from '../../../testing/loopback';
-import { renderScreen } from '../../../testing/renderScreen';
+import { withFailingBackend } from '../../../testing/loopbackPerTest';
+import { HomeTabStandIn, renderScreen } from '../../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../../testing/server';
 import Bookings from './index';
 
@@ -18,23 +17,10 @@ const getSpy = jest.spyOn(client, 'get');
 const pageQueries = () =>
   getSpy.mock.calls.filter(([path]) => path === 'bookings/me').map(([, query]) => query);
 
-const homeStack = createNativeStackNavigator();
-function Home() {
-  return null;
-}
-/** The home tab with its first screen: the way home crosses from the profile tab into it. */
-function HomeTab() {
-  return (
-    <homeStack.Navigator>
-      <homeStack.Screen name={Routes.HomeTab.Home} component={Home} />
-    </homeStack.Navigator>
-  );
-}
-
 const renderBookings = () =>
   renderScreen([
     { name: Routes.ProfileTab.Bookings, component: Bookings },
-    { name: Routes.HomeTab.Tab, component: HomeTab as never },
+    { name: Routes.HomeTab.Tab, component: HomeTabStandIn as never },
   ]);
 // The list draws only its first cards; the rows it holds are what the pages brought.
 const rows = (): unknown[] => screen.getByTestId('bookings-list').props.data;
@@ -83,14 +69,10 @@ describe('Bookings', () => {
   });
 
   it('shows the error texts with the way home when the first read fails', async () => {
-    const loopback = await startLoopbackServer(() => ({ status: 500, body: { message: 'down' } }));
-    config.apiUrl = loopback.url;
-    try {
+    await withFailingBackend(async () => {
       await renderBookings();
       expect(await screen.findByTestId('bookings-empty-title')).toHaveTextContent('Something Went Wrong');
       expect(screen.getByTestId('bookings-empty-button')).toBeTruthy();
-    } finally {
-      await loopback.close();
-    }
+    });
   });
 });

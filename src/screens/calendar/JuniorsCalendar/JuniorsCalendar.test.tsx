@@ -1,23 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { config } from '../../../config';
 import { setLanguage } from '../../../i18n';
 import { Routes } from '../../../navigation/routes';
 import { startLoopbackServer, type LoopbackServer } from '../../../testing/loopback';
-import { renderScreen } from '../../../testing/renderScreen';
+import { RouteStandIn, renderScreen } from '../../../testing/renderScreen';
 import JuniorsCalendar from './index';
 
 jest.setTimeout(30_000);
 
-function StandIn({ route }: { route: { name: string } }) {
-  return <Text testID="stand-in">{route.name}</Text>;
-}
-
 const renderCalendar = () =>
   renderScreen([
     { name: Routes.CalendarTab.JuniorsCalendar, component: JuniorsCalendar },
-    { name: Routes.Common.AllActivities, component: StandIn },
+    { name: Routes.Common.AllActivities, component: RouteStandIn },
   ]);
 
 describe('JuniorsCalendar without classes today', () => {

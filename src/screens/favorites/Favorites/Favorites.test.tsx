@@ -1,6 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { getAllActivities, type Activity } from '../../../api/activities';
 import { getWishlist } from '../../../api/wishlist';
@@ -10,8 +8,8 @@ import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import { clearRecordedEvents, recordedEvents } from '../../../platform/analytics.web';
 import { clearAuthTokens, setAuthTokens } from '../../../session';
-import { startLoopbackServer } from '../../../testing/loopback';
-import { renderScreen } from '../../../testing/renderScreen';
+import { withFailingBackend } from '../../../testing/loopbackPerTest';
+import { HomeTabStandIn, renderScreen } from '../../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../../testing/server';
 import Favorites from './index';
 
@@ -46,23 +44,10 @@ const serverOrder = async () =>
   (await getWishlist()).map((entry) => `activity-list-card-${entry.activityId}`);
 const rows = () => screen.queryAllByTestId(/^activity-list-card-\d+$/).map((row) => row.props.testID);
 
-function Home() {
-  return <Text testID="home">home</Text>;
-}
-const homeStack = createNativeStackNavigator();
-/** The home tab with its first screen: the way home crosses from the profile tab into it. */
-function HomeTab() {
-  return (
-    <homeStack.Navigator>
-      <homeStack.Screen name={Routes.HomeTab.Home} component={Home} />
-    </homeStack.Navigator>
-  );
-}
-
 const renderFavorites = () =>
   renderScreen([
     { name: Routes.Common.Favorites, component: Favorites },
-    { name: Routes.HomeTab.Tab, component: HomeTab as never },
+    { name: Routes.HomeTab.Tab, component: HomeTabStandIn as never },
   ]);
 
 async function pullToRefresh() {
@@ -112,14 +97,10 @@ describe('Favorites', () => {
   });
 
   it('shows the error texts with a way home when the list cannot be read', async () => {
-    const failing = await startLoopbackServer(() => ({ status: 500, body: { message: 'down' } }));
-    config.apiUrl = failing.url;
-    try {
+    await withFailingBackend(async () => {
       await renderFavorites();
       expect(await screen.findByTestId('favorites-empty-title')).toHaveTextContent('Something Went Wrong');
       expect(screen.getByTestId('favorites-empty-button')).toBeTruthy();
-    } finally {
-      await failing.close();
-    }
+    });
   });
 });

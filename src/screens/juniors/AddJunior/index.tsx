@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
 import { analyticsEvents, logEvent } from '../../../analytics';
-import { getErrorMessage } from '../../../api/client';
 import { useAddJuniorMutation } from '../../../api/juniors';
 import { JuniorForm } from '../../../widgets/JuniorsList/JuniorForm';
 import { juniorBody, useAddJuniorForm } from '../../../widgets/JuniorsList/juniorForm';
@@ -13,7 +12,6 @@ export default function AddJunior() {
   const route = useRoute<ScreenRoute<typeof Routes.Common.AddJunior>>();
   const { control, handleSubmit } = useAddJuniorForm();
   const add = useAddJuniorMutation(route.params?.onBoardingFlow, route.key);
-  const serverMessage = add.isError ? getErrorMessage(add.error) : undefined;
 
   const onSubmit = handleSubmit(async (values) => {
     const body = juniorBody(values);
@@ -33,8 +31,7 @@ export default function AddJunior() {
       // The button reads "Add" in both languages.
       buttonText="Add"
       onSubmit={onSubmit}
-      isLoading={add.isPending}
-      serverMessage={serverMessage}
+      sending={add}
       testID="add-junior-screen"
     />
   );

@@ -1,6 +1,5 @@
 import { useRoute } from '@react-navigation/native';
 
-import { getErrorMessage } from '../../../api/client';
 import { useUpdateJuniorMutation } from '../../../api/juniors';
 import { JuniorForm } from '../../../widgets/JuniorsList/JuniorForm';
 import { juniorBody, useEditJuniorForm } from '../../../widgets/JuniorsList/juniorForm';
@@ -13,7 +12,6 @@ export default function EditJunior() {
   const { junior } = route.params;
   const { control, handleSubmit } = useEditJuniorForm(junior);
   const update = useUpdateJuniorMutation(junior.id, route.key);
-  const serverMessage = update.isError ? getErrorMessage(update.error) : undefined;
 
   const onSubmit = handleSubmit(async (values) => {
     const body = juniorBody(values, junior);
@@ -29,8 +27,7 @@ export default function EditJunior() {
       stepTwo={t('editJunior.stepTwo')}
       buttonText={t('editJunior.update')}
       onSubmit={onSubmit}
-      isLoading={update.isPending}
-      serverMessage={serverMessage}
+      sending={update}
       testID="edit-junior-screen"
     />
   );

@@ -1,15 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
-import type { ParentProfile } from '../../../api/account';
 import { queryKeys } from '../../../cache/queryKeys';
-import { config } from '../../../config';
 import { Routes } from '../../../navigation/routes';
 import { clearAuthTokens, getAuthTokens, isSignedIn, setAuthTokens, setSignedIn } from '../../../session';
-import { createTestQueryClient, renderScreen } from '../../../testing/renderScreen';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../../testing/loopback';
+import { parentProfileRecord } from '../../../testing/records';
+import { RouteStandIn, renderScreen } from '../../../testing/renderScreen';
+import { profileScreensPerTest } from '../../../testing/profileScreens';
 import Profile from './index';
 
 // The in-app browser belongs to the OS.
@@ -18,67 +17,40 @@ jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
 }));
 
-const profile: ParentProfile = {
-  userId: '7',
-  user: { firstName: 'Sara', lastName: 'Ali', email: 'sara@example.com', phone: '966512345678' },
-  juniors: [],
-};
-
-function StandIn({ route }: { route: { name: string } }) {
-  return <Text testID="stand-in">{route.name}</Text>;
-}
+const profile = parentProfileRecord;
 
 function renderProfile(client: QueryClient) {
   return renderScreen(
     [
       { name: Routes.ProfileTab.Profile, component: Profile },
-      { name: Routes.ProfileTab.Bookings, component: StandIn },
-      { name: Routes.Common.Favorites, component: StandIn },
-      { name: Routes.Common.Notifications, component: StandIn },
-      { name: Routes.ProfileTab.UpdateUser, component: StandIn },
+      { name: Routes.ProfileTab.Bookings, component: RouteStandIn },
+      { name: Routes.Common.Favorites, component: RouteStandIn },
+      { name: Routes.Common.Notifications, component: RouteStandIn },
+      { name: Routes.ProfileTab.UpdateUser, component: RouteStandIn },
     ],
     { client },
   );
 }
 
-const savedApiUrl = config.apiUrl;
-const savedSiteUrl = config.siteUrl;
-let server: LoopbackServer;
-let reply: Reply;
-let client: QueryClient;
+const { server, state } = profileScreensPerTest();
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  reply = { body: {} };
-  server = await startLoopbackServer(() => reply);
-  config.apiUrl = server.url;
-  config.siteUrl = 'https://site.test';
-  client = createTestQueryClient();
-  client.setQueryData(queryKeys.user, profile);
-});
-
-afterEach(async () => {
-  config.apiUrl = savedApiUrl;
-  config.siteUrl = savedSiteUrl;
-  clearAuthTokens();
-  await server.close();
-});
+afterEach(() => clearAuthTokens());
 
 describe('Profile', () => {
   it('shows the cached name without fetching the profile', async () => {
-    await renderProfile(client);
+    await renderProfile(state.client);
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Sara Ali');
     expect(server.requests).toHaveLength(0);
   });
 
   it('shows a missing part of the name as nothing', async () => {
-    client.setQueryData(queryKeys.user, { ...profile, user: { firstName: 'Sara' } });
-    await renderProfile(client);
+    state.client.setQueryData(queryKeys.user, { ...profile, user: { firstName: 'Sara' } });
+    await renderProfile(state.client);
     expect(screen.getByTestId('profile-name').props.children).toBe('Sara ');
   });
 
   it('lists the menu in order, then logout', async () => {
-    await renderProfile(client);
+    await renderProfile(state.client);
     const titles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(titles).toEqual([
       'Edit',
@@ -96,7 +68,7 @@ describe('Profile', () => {
   });
 
   it('points every row arrow forward in a left-to-right layout', async () => {
-    await renderProfile(client);
+    await renderProfile(state.client);
     const arrows = screen.getAllByTestId(/^profile-.*-arrow$/, { includeHiddenElements: true });
     expect(arrows).toHaveLength(8);
     for (const arrow of arrows) expect(StyleSheet.flatten(arrow.props.style)?.transform).toBeUndefined();
@@ -108,7 +80,7 @@ describe('Profile', () => {
     ['profile-my-favorites', Routes.Common.Favorites],
     ['profile-notifications', Routes.Common.Notifications],
   ])('%s opens %s', async (testID, route) => {
-    await renderProfile(client);
+    await renderProfile(state.client);
     fireEvent.press(screen.getByTestId(testID));
     expect(screen.getByTestId('stand-in')).toHaveTextContent(route);
   });
@@ -120,7 +92,7 @@ describe('Profile', () => {
     ['profile-help', 'in-app', 'https://site.test/en/support.html'],
   ])('%s opens the page in the %s browser', async (testID, browser, url) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderProfile(client);
+    await renderProfile(state.client);
     fireEvent.press(screen.getByTestId(testID));
 
     const [used, unused] =
@@ -135,16 +107,16 @@ describe('Profile', () => {
     ['succeeds', 200, false, false],
     ['fails', 500, true, true],
   ])('logout that %s: session kept=%s, signed in=%s', async (_name, status, kept, signedIn) => {
-    reply = { status, body: {} };
+    state.reply = { status, body: {} };
     setAuthTokens({ accessToken: 'a', refreshToken: 'r' });
     setSignedIn(true);
-    await renderProfile(client);
+    await renderProfile(state.client);
     fireEvent.press(screen.getByTestId('profile-logout'));
 
     await waitFor(() => expect(server.requestsTo('/auth/logout')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('profile-logout')).toBeEnabled());
     expect(getAuthTokens() !== undefined).toBe(kept);
     expect(isSignedIn()).toBe(signedIn);
-    expect(client.getQueryData(queryKeys.user) !== undefined).toBe(kept);
+    expect(state.client.getQueryData(queryKeys.user) !== undefined).toBe(kept);
   });
 });

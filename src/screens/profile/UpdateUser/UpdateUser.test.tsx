@@ -2,13 +2,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import type { ParentProfile } from '../../../api/account';
 import { queryKeys } from '../../../cache/queryKeys';
-import { config } from '../../../config';
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { createTestQueryClient, renderScreen } from '../../../testing/renderScreen';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../../testing/loopback';
+import { parentProfileRecord } from '../../../testing/records';
+import { renderScreen } from '../../../testing/renderScreen';
+import { profileScreensPerTest } from '../../../testing/profileScreens';
 import Profile from '../Profile';
 import UpdateUser from './index';
 
@@ -18,11 +17,7 @@ jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
 }));
 
-const profile: ParentProfile = {
-  userId: '7',
-  user: { firstName: 'Sara', lastName: 'Ali', email: 'sara@example.com', phone: '966512345678' },
-  juniors: [],
-};
+const profile = parentProfileRecord;
 
 /** Profile with the editing screen opened on top of it. */
 async function openEditing(client: QueryClient) {
@@ -37,34 +32,14 @@ async function openEditing(client: QueryClient) {
   expect(await screen.findByTestId('update-submit')).toBeOnTheScreen();
 }
 
-const savedApiUrl = config.apiUrl;
-const savedSiteUrl = config.siteUrl;
-let server: LoopbackServer;
-let reply: Reply;
-let client: QueryClient;
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  reply = { body: {} };
-  server = await startLoopbackServer(() => reply);
-  config.apiUrl = server.url;
-  config.siteUrl = 'https://site.test';
-  client = createTestQueryClient();
-  client.setQueryData(queryKeys.user, profile);
-});
-
-afterEach(async () => {
-  config.apiUrl = savedApiUrl;
-  config.siteUrl = savedSiteUrl;
-  await server.close();
-});
+const { server, state } = profileScreensPerTest();
 
 const updates = () => server.requestsTo('/users/me').map((r) => [r.method, JSON.parse(r.body)]);
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 describe('UpdateUser', () => {
   it('starts from the cached profile, sends all three fields when only one changed, and the profile shows it at once', async () => {
-    await openEditing(client);
+    await openEditing(state.client);
     expect(screen.getByTestId('update-first-name')).toHaveDisplayValue('Sara');
     expect(screen.getByTestId('update-email')).toHaveDisplayValue('sara@example.com');
     // The parent's own details: the phone and the browser may fill them in, as on sign-up.
@@ -90,7 +65,7 @@ describe('UpdateUser', () => {
     ['update-email', 'sara.example.com', 'Email must be a valid email'],
     ['update-first-name', '', 'First name is a required field'],
   ])('with %s set to %j shows "%s" and sends nothing', async (testID, value, message) => {
-    await openEditing(client);
+    await openEditing(state.client);
     fireEvent.changeText(screen.getByTestId(testID), value);
     fireEvent.press(screen.getByTestId('update-submit'));
 
@@ -99,19 +74,19 @@ describe('UpdateUser', () => {
   });
 
   it("on failure shows the server's message on the card, no toast, and leaves the cache as it was", async () => {
-    reply = { status: 422, body: { message: 'Email already in use' } };
-    await openEditing(client);
+    state.reply = { status: 422, body: { message: 'Email already in use' } };
+    await openEditing(state.client);
     fireEvent.changeText(screen.getByTestId('update-email'), 'other@example.com');
     fireEvent.press(screen.getByTestId('update-submit'));
 
     expect(await screen.findByText('Email already in use')).toBeOnTheScreen();
     expect(currentRoute()).toBe(Routes.ProfileTab.UpdateUser);
     expect(screen.queryByText('An error has occured')).toBeNull();
-    expect(client.getQueryData(queryKeys.user)).toEqual(profile);
+    expect(state.client.getQueryData(queryKeys.user)).toEqual(profile);
   });
 
   it('"Keep My Account" closes the deletion pop-up and opens nothing', async () => {
-    await openEditing(client);
+    await openEditing(state.client);
     expect(screen.queryByTestId('delete-account-modal')).toBeNull();
     fireEvent.press(screen.getByTestId('update-delete-account'));
     fireEvent.press(await screen.findByTestId('delete-account-keep'));
@@ -121,7 +96,7 @@ describe('UpdateUser', () => {
   });
 
   it('"Delete My Account" opens the deletion page in the current language, closes the pop-up and calls no server', async () => {
-    await openEditing(client);
+    await openEditing(state.client);
     fireEvent.press(screen.getByTestId('update-delete-account'));
     fireEvent.press(await screen.findByTestId('delete-account-confirm'));
 

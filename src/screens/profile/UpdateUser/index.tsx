@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useGetUserData, useUpdateUserMutation } from '../../../api/account';
-import { getErrorMessage } from '../../../api/client';
-import { AccountCardScreen, CardServerMessage } from '../../../ui/AccountCardScreen';
-import { Button } from '../../../ui/Button';
+import { AccountCardScreen } from '../../../ui/AccountCardScreen';
+import { FormSubmit } from '../../../widgets/FormSubmit';
 import { TouchableText } from '../../../ui/TouchableText';
 import { EmailField, NameFields } from '../../../ui/form/PersonFields';
 import { keptContrast } from '../../../ui/keptContrast';
@@ -23,7 +22,6 @@ export default function UpdateUser() {
   const update = useUpdateUserMutation(false);
   const { key: routeKey } = useRoute();
   const [deleteOpen, setDeleteOpen] = useState(false);
-  const serverMessage = update.isError ? getErrorMessage(update.error) : undefined;
 
   const onSubmit = handleSubmit(async ({ firstName, lastName, email }: UpdateUserFormValues) => {
     // All three are sent every time, changed or not.
@@ -46,13 +44,7 @@ export default function UpdateUser() {
         testID="update"
       />
       <EmailField control={control} name="email" onSubmitEditing={onSubmit} testID="update" />
-      <CardServerMessage message={serverMessage} testID="update-server-message" />
-      <Button
-        text={t('updateProfile.update')}
-        onPress={onSubmit}
-        isLoading={update.isPending}
-        testID="update-submit"
-      />
+      <FormSubmit sending={update} text={t('updateProfile.update')} onPress={onSubmit} testID="update" />
       <View {...keptContrast}>
         <TouchableText
           text={t('updateProfile.deleteMyAccount')}

@@ -6,7 +6,7 @@ import { config } from '../../../config';
 import { setLanguage } from '../../../i18n';
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { startLoopbackServer } from '../../../testing/loopback';
+import { withFailingBackend } from '../../../testing/loopbackPerTest';
 import { renderScreen } from '../../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../../testing/server';
 import AllVendors from './index';
@@ -100,14 +100,10 @@ describe('AllVendors', () => {
   });
 
   it('shows an empty list when the vendors cannot be read', async () => {
-    const failing = await startLoopbackServer(() => ({ status: 500, body: { message: 'down' } }));
-    config.apiUrl = failing.url;
-    try {
+    await withFailingBackend(async () => {
       await renderAllVendors();
       await screen.findByTestId('all-vendors-list');
       expect(screen.queryAllByTestId(/^all-vendors-row-/)).toHaveLength(0);
-    } finally {
-      await failing.close();
-    }
+    });
   });
 });

@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import * as client from '../../../api/client';
 import { getFeaturedVendors, getLatestVendors, type Vendor } from '../../../api/vendors';
 import { config } from '../../../config';
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { startLoopbackServer } from '../../../testing/loopback';
-import { renderScreen } from '../../../testing/renderScreen';
+import { withFailingBackend } from '../../../testing/loopbackPerTest';
+import { RouteStandIn, renderScreen } from '../../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../../testing/server';
 import Vendors from './index';
 
@@ -29,15 +28,11 @@ beforeEach(() => {
   getSpy.mockClear();
 });
 
-function StandIn({ route }: { route: { name: string } }) {
-  return <Text testID="stand-in">{route.name}</Text>;
-}
-
 const renderVendors = () =>
   renderScreen([
     { name: Routes.Common.Vendors, component: Vendors },
-    { name: Routes.Common.AllVendors, component: StandIn },
-    { name: Routes.Common.VendorDetails, component: StandIn },
+    { name: Routes.Common.AllVendors, component: RouteStandIn },
+    { name: Routes.Common.VendorDetails, component: RouteStandIn },
   ]);
 
 const CARD = /^vendor-card-[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/;
@@ -80,16 +75,12 @@ describe('Vendors', () => {
   });
 
   it('leaves both rows empty, without a message, when the lists cannot be read', async () => {
-    const failing = await startLoopbackServer(() => ({ status: 500, body: { message: 'down' } }));
-    config.apiUrl = failing.url;
-    try {
+    await withFailingBackend(async (failing) => {
       await renderVendors();
       await waitFor(() => expect(failing.requests).toHaveLength(2));
       expect(screen.queryAllByTestId(/^vendor-card-/)).toHaveLength(0);
       expect(screen.queryByTestId('loading')).toBeNull();
       expect(screen.getByTestId('vendors-az-link')).toBeTruthy();
-    } finally {
-      await failing.close();
-    }
+    });
   });
 });
