@@ -88,3 +88,34 @@ export function EmailField<T extends FieldValues>({
     />
   );
 }
+
+type ParentForm = { firstName: string; lastName: string; email: string };
+
+/** The parent's name and email, as sign-up asks for them and the profile edits them. */
+export function ParentFields<T extends FieldValues & ParentForm>({
+  control,
+  onSubmitEditing,
+  testID,
+}: FieldsProps<T>) {
+  const names = { first: 'firstName', last: 'lastName', email: 'email' } as const satisfies Record<
+    string,
+    keyof ParentForm
+  >;
+  return (
+    <>
+      <NameFields
+        control={control}
+        first={names.first as FieldPath<T>}
+        last={names.last as FieldPath<T>}
+        onSubmitEditing={onSubmitEditing}
+        testID={testID}
+      />
+      <EmailField
+        control={control}
+        name={names.email as FieldPath<T>}
+        onSubmitEditing={onSubmitEditing}
+        testID={testID}
+      />
+    </>
+  );
+}

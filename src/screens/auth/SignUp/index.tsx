@@ -3,7 +3,7 @@ import { termsUrl } from '../../../api/sitePages';
 import { AccountCardScreen } from '../../../ui/AccountCardScreen';
 import { FormSubmit } from '../../../widgets/FormSubmit';
 import { FormCheckbox } from '../../../ui/form/FormCheckbox';
-import { EmailField, NameFields } from '../../../ui/form/PersonFields';
+import { ParentFields } from '../../../ui/form/PersonFields';
 import { t } from '../../../i18n';
 import { openExternalUrl } from '../../../platform/openExternalUrl';
 import { useSignUpForm, type SignUpFormValues } from './useSignUpForm';
@@ -25,14 +25,7 @@ export default function SignUp() {
       greeting={{ hello: t('signIn.hello'), line: t('signUp.getStarted'), brand: t('signUp.zuvo') }}
       testID="signup-screen"
     >
-      <NameFields
-        control={control}
-        first="firstName"
-        last="lastName"
-        onSubmitEditing={onSubmit}
-        testID="signup"
-      />
-      <EmailField control={control} name="email" onSubmitEditing={onSubmit} testID="signup" />
+      <ParentFields control={control} onSubmitEditing={onSubmit} testID="signup" />
       <FormCheckbox
         control={control}
         name="terms"

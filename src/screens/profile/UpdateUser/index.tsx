@@ -6,7 +6,7 @@ import { useGetUserData, useUpdateUserMutation } from '../../../api/account';
 import { AccountCardScreen } from '../../../ui/AccountCardScreen';
 import { FormSubmit } from '../../../widgets/FormSubmit';
 import { TouchableText } from '../../../ui/TouchableText';
-import { EmailField, NameFields } from '../../../ui/form/PersonFields';
+import { ParentFields } from '../../../ui/form/PersonFields';
 import { keptContrast } from '../../../ui/keptContrast';
 import { t } from '../../../i18n';
 import { goBackFrom } from '../../../navigation/navigationService';
@@ -36,14 +36,7 @@ export default function UpdateUser() {
 
   return (
     <AccountCardScreen title={t('signIn.mainAccount')} titleLevel={2} testID="update-user-screen">
-      <NameFields
-        control={control}
-        first="firstName"
-        last="lastName"
-        onSubmitEditing={onSubmit}
-        testID="update"
-      />
-      <EmailField control={control} name="email" onSubmitEditing={onSubmit} testID="update" />
+      <ParentFields control={control} onSubmitEditing={onSubmit} testID="update" />
       <FormSubmit sending={update} text={t('updateProfile.update')} onPress={onSubmit} testID="update" />
       <View {...keptContrast}>
         <TouchableText
