@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { getDefaultStore, Provider as JotaiProvider } from 'jotai';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -163,4 +163,18 @@ export function HomeTabStandIn() {
       <homeStack.Screen name={Routes.HomeTab.Home} component={RouteStandIn} />
     </homeStack.Navigator>
   );
+}
+
+/** A carousel's pictures open the zoom viewer at the picture tapped, each time anew, and it closes again. */
+export function expectZoomAtEachTappedPicture(zoomTestID: string) {
+  for (const [page, other] of [
+    [2, 0],
+    [0, 2],
+  ]) {
+    fireEvent.press(screen.getByTestId(`carousel-page-${page}`));
+    expect(screen.getByTestId(`${zoomTestID}-image-${page}`)).toBeTruthy();
+    expect(screen.queryByTestId(`${zoomTestID}-image-${other}`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${zoomTestID}-close`));
+    expect(screen.queryByTestId(zoomTestID)).toBeNull();
+  }
 }

@@ -8,7 +8,7 @@ import { config } from '../../../config';
 import { setLanguage } from '../../../i18n';
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { renderScreen } from '../../../testing/renderScreen';
+import { expectZoomAtEachTappedPicture, renderScreen } from '../../../testing/renderScreen';
 import { setUpTestServer } from '../../../testing/server';
 import ActivityDetails from '.';
 
@@ -153,14 +153,7 @@ describe('ActivityDetails', () => {
 
   it('opens the zoom viewer on the picture tapped, each time anew', async () => {
     await openDetails(5);
-    fireEvent.press(screen.getByTestId('carousel-page-2'));
-    expect(screen.getByTestId('image-zoom-viewer-image-2')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('image-zoom-viewer-close'));
-    expect(screen.queryByTestId('image-zoom-viewer')).toBeNull();
-
-    fireEvent.press(screen.getByTestId('carousel-page-0'));
-    expect(screen.getByTestId('image-zoom-viewer-image-0')).toBeTruthy();
-    expect(screen.queryByTestId('image-zoom-viewer-image-2')).toBeNull();
+    expectZoomAtEachTappedPicture('image-zoom-viewer');
   });
 
   it('opens the maps at the activity and the vendor from both of its links', async () => {

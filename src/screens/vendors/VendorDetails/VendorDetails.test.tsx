@@ -7,7 +7,11 @@ import { config } from '../../../config';
 import { setLanguage } from '../../../i18n';
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { createTestQueryClient, renderScreen } from '../../../testing/renderScreen';
+import {
+  createTestQueryClient,
+  expectZoomAtEachTappedPicture,
+  renderScreen,
+} from '../../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../../testing/server';
 import VendorDetails from './index';
 import { formatVendorBanners, formatVendorZoomBanners, vendorPictures } from './vendorPictures';
@@ -131,17 +135,7 @@ describe('VendorDetails', () => {
   it('opens the zoom viewer on the tapped picture, the first one included, each time', async () => {
     await openVendor(byName('Alpha Kids Club').userId);
     await screen.findAllByTestId(/^activity-card-\d+$/);
-    fireEvent.press(screen.getByTestId('carousel-page-2'));
-    expect(screen.getByTestId('vendor-details-zoom-image-2')).toBeTruthy();
-    expect(screen.queryByTestId('vendor-details-zoom-image-0')).toBeNull();
-
-    fireEvent.press(screen.getByTestId('vendor-details-zoom-close'));
-    expect(screen.queryByTestId('vendor-details-zoom')).toBeNull();
-
-    fireEvent.press(screen.getByTestId('carousel-page-0'));
-    expect(screen.getByTestId('vendor-details-zoom-image-0')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('vendor-details-zoom-close'));
-    expect(screen.queryByTestId('vendor-details-zoom')).toBeNull();
+    expectZoomAtEachTappedPicture('vendor-details-zoom');
   });
 
   it('promises activities soon for a vendor without any', async () => {
