@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import { config } from '../config';
 import { startLoopbackServer, type Handler, type LoopbackServer } from './loopback';
 
@@ -52,4 +53,16 @@ export async function withFailingBackend(run: (failing: LoopbackServer) => Promi
     config.apiUrl = savedApiUrl;
     await failing.close();
   }
+}
+
+/** A list whose first read fails shows its empty page's error title with the button that leads on. */
+export async function expectFailedFirstRead(
+  renderList: () => Promise<unknown>,
+  emptyPage: string,
+): Promise<void> {
+  await withFailingBackend(async () => {
+    await renderList();
+    expect(await screen.findByTestId(`${emptyPage}-title`)).toHaveTextContent('Something Went Wrong');
+    expect(screen.getByTestId(`${emptyPage}-button`)).toBeTruthy();
+  });
 }

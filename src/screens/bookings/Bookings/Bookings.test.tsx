@@ -5,7 +5,7 @@ import { config } from '../../../config';
 import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import { clearAuthTokens, setAuthTokens } from '../../../storage/secureStorage';
-import { withFailingBackend } from '../../../testing/loopbackPerTest';
+import { expectFailedFirstRead } from '../../../testing/loopbackPerTest';
 import { HomeTabStandIn, renderScreen } from '../../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../../testing/server';
 import Bookings from './index';
@@ -69,10 +69,6 @@ describe('Bookings', () => {
   });
 
   it('shows the error texts with the way home when the first read fails', async () => {
-    await withFailingBackend(async () => {
-      await renderBookings();
-      expect(await screen.findByTestId('bookings-empty-title')).toHaveTextContent('Something Went Wrong');
-      expect(screen.getByTestId('bookings-empty-button')).toBeTruthy();
-    });
+    await expectFailedFirstRead(renderBookings, 'bookings-empty');
   });
 });

@@ -8,7 +8,7 @@ import { navigationRef } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
 import { clearRecordedEvents, recordedEvents } from '../../../platform/analytics.web';
 import { clearAuthTokens, setAuthTokens } from '../../../session';
-import { withFailingBackend } from '../../../testing/loopbackPerTest';
+import { expectFailedFirstRead } from '../../../testing/loopbackPerTest';
 import { HomeTabStandIn, renderScreen } from '../../../testing/renderScreen';
 import { startTestServer, type TestServer } from '../../../testing/server';
 import Favorites from './index';
@@ -97,10 +97,6 @@ describe('Favorites', () => {
   });
 
   it('shows the error texts with a way home when the list cannot be read', async () => {
-    await withFailingBackend(async () => {
-      await renderFavorites();
-      expect(await screen.findByTestId('favorites-empty-title')).toHaveTextContent('Something Went Wrong');
-      expect(screen.getByTestId('favorites-empty-button')).toBeTruthy();
-    });
+    await expectFailedFirstRead(renderFavorites, 'favorites-empty');
   });
 });
