@@ -49,11 +49,14 @@ describe('OTP', () => {
     fireEvent.press(verify);
 
     await act(async () => answer.resolve({ status: 400, body: {} }));
-    // The refusal reaches the screen when its answer arrives, which may be after act has ended.
-    expect(await screen.findByText('An error has occured')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByTestId('otp-verify')).toBeEnabled());
+    // The refusal reaches the screen when its answer arrives, which may be after act has ended; the
+    // button frees itself last (the cache notifies a turn later than the form settles), so one wait
+    // for both covers every update the answer causes.
+    await waitFor(() => {
+      expect(screen.getByText('An error has occured')).toBeOnTheScreen();
+      expect(screen.getByTestId('otp-verify')).toBeEnabled();
+    });
     expect(verifications()).toHaveLength(1);
-    // The form settles its submit state a few promise turns after the button frees itself.
     await act(async () => undefined);
   });
 
