@@ -181,13 +181,19 @@ describe('an address opened signed out', () => {
   });
 });
 
+/** From the signed-in home, the details of the first popular activity, which the booking roads below book. */
+async function openFirstPopular(page: Page): Promise<Activity> {
+  const activity = popular[0];
+  await visible(page, `activity-card-${activity.id}`).first().click();
+  await visible(page, 'activity-details-title').waitFor({ timeout: 15000 });
+  return activity;
+}
+
 describe("the browser's Back from the booking summary", () => {
   it('deletes the unpaid booking once and shows the details; Forward does not bring the summary back', async () => {
     const { context, page, log } = await road.phone();
     await signIn(page, road.backend);
-    const activity = popular[0];
-    await visible(page, `activity-card-${activity.id}`).first().click();
-    await visible(page, 'activity-details-title').waitFor({ timeout: 15000 });
+    const activity = await openFirstPopular(page);
     await log.settled();
     const bookingId = await bookFirstDateHere(page);
     await page.waitForURL((url) => url.pathname === `/activities/${activity.id}/booking`);
@@ -217,9 +223,7 @@ describe('the payment page on the web', () => {
   it('Back returns to the summary, and after paying nothing behind the calendar takes the focus', async () => {
     const { context, page, log } = await road.phone();
     await signIn(page, road.backend);
-    const activity = popular[0];
-    await visible(page, `activity-card-${activity.id}`).first().click();
-    await visible(page, 'activity-details-title').waitFor({ timeout: 15000 });
+    const activity = await openFirstPopular(page);
     const bookingId = await bookFirstDateHere(page);
     await chooseFirstEligible(page);
     await continueToPayment(page);
@@ -276,9 +280,7 @@ describe('a reload on the booking summary', () => {
   it('deletes the booking as the page goes and reopens the activity', async () => {
     const { context, page, log } = await road.phone();
     await signIn(page, road.backend);
-    const activity = popular[0];
-    await visible(page, `activity-card-${activity.id}`).first().click();
-    await visible(page, 'activity-details-title').waitFor({ timeout: 15000 });
+    const activity = await openFirstPopular(page);
     const bookingId = await bookFirstDateHere(page);
     await log.settled();
     const mark = log.mark();
