@@ -1,13 +1,11 @@
 import { getDefaultStore, Provider as JotaiProvider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
-import { AlertHost } from '../ui/alert/AlertHost';
-import { toastConfig } from '../ui/toast';
 import { WindowFrame } from '../ui/windowFrame';
 import { AppContainer } from './AppContainer';
 import { useCatalogueReady } from './catalogueReady';
 import { useFontsReady } from './fontLoading';
 import { GestureRoot } from './GestureRoot';
+import { Hosts } from './hosts';
 import {
   useAskATTPermission,
   useKeyboardManager,
@@ -33,8 +31,7 @@ export default function App() {
             {ready ? (
               <>
                 <AppContainer />
-                <Toast config={toastConfig} />
-                <AlertHost />
+                <Hosts />
               </>
             ) : null}
           </WindowFrame>

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getLanguage } from '../i18n';
 import { isRtl } from '../platform/direction';
 import type { DirectionRootProps } from './DirectionRoot';
 import { installKeyboardAndFocus } from './keyboardAndFocus.web';
@@ -9,14 +8,16 @@ import { installKeyboardAndFocus } from './keyboardAndFocus.web';
 /**
  * react-native-web turns start and end (margins, paddings, positions, borders) into left or right
  * from the direction of the nearest element that declares one, not from the page's `dir`: this
- * declares it, with the language, around a tree of screens, a toast or a pop-up.
+ * declares it around a tree of screens, a toast or a pop-up. The language is the page's own
+ * (`lang` on the document): given here as well, react-native-web would work the direction out of
+ * it again on every render, through the browser's slow locale data.
  */
 export function DirectionRoot({ children, style }: DirectionRootProps) {
   useEffect(installKeyboardAndFocus, []);
-  // `dir` and `lang` are react-native-web settings that the phone types do not know.
-  const locale: object = { dir: isRtl ? 'rtl' : 'ltr', lang: getLanguage() };
+  // `dir` is a react-native-web setting that the phone types do not know.
+  const direction: object = { dir: isRtl ? 'rtl' : 'ltr' };
   return (
-    <View {...locale} style={[styles.root, style]}>
+    <View {...direction} style={[styles.root, style]}>
       {children}
     </View>
   );

@@ -5,8 +5,6 @@ import { colors, fontFamily, fonts, moderateScale } from '../theme';
 import { startTextAlign, writingDirection } from '../platform/direction';
 import { localFont } from './AppText';
 
-export { showToast, type ToastOptions } from '../platform/toast';
-
 // The toast host's own error colour, kept for its error look.
 const ERROR_STRIPE = '#FE6301';
 

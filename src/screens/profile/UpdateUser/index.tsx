@@ -10,7 +10,7 @@ import { ParentFields } from '../../../ui/form/PersonFields';
 import { keptContrast } from '../../../ui/keptContrast';
 import { t } from '../../../i18n';
 import { goBackFrom } from '../../../navigation/navigationService';
-import { showToast } from '../../../ui/toast';
+import { showToast } from '../../../platform/toast';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { deleteLinkStyles } from './styles';
 import { useUpdateUserForm, type UpdateUserFormValues } from './useUpdateUserForm';
