@@ -5,7 +5,7 @@ import {
   en,
   getCorrectParameter,
   getLanguage,
-  i18n,
+  putCatalogue,
   pluralForm,
   setLanguage,
   t,
@@ -51,6 +51,7 @@ describe('t', () => {
     ['activityDetails.cancelled', 'an unexpected schedule status'],
     ['days.someday', 'an unknown weekday'],
     ['common', 'a namespace alone'],
+    ['common.ok.more', 'a path below a text'],
     ['nothing.here', 'an unknown namespace'],
     ['', 'an empty key'],
   ])('shows the key itself for %p (%s) in both languages', (key) => {
@@ -61,7 +62,7 @@ describe('t', () => {
   });
 
   it('uses the Arabic catalogue in Arabic and falls back to English for a key Arabic lacks', () => {
-    i18n.addResourceBundle('en', 'translation', { onlyEnglish: { text: 'Only in English {{n}}' } });
+    putCatalogue('en', { ...en, onlyEnglish: { text: 'Only in English {{n}}' } });
     try {
       setLanguage('ar');
       expect(t('common.ok')).toBe('حسناً');
@@ -69,8 +70,7 @@ describe('t', () => {
       expect(t(onlyEnglish, { n: 3 })).toBe('Only in English 3');
       expect(t('formValidation.max', { path: 'الاسم الأول', max: 20 })).toBe('يجب ألا يتجاوز عدد الأحرف 20');
     } finally {
-      i18n.removeResourceBundle('en', 'translation');
-      i18n.addResourceBundle('en', 'translation', en);
+      putCatalogue('en', en);
     }
   });
 

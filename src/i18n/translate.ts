@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { createInstance } from 'i18next';
 
 import { type Language } from '../languages';
 
@@ -27,30 +26,42 @@ export type TranslationParams = Record<string, string | number | boolean | null 
  */
 type CheckedKey<K extends string> = string extends K ? unknown : TranslationKey;
 
-export const i18n = createInstance();
+type Texts = Record<string, Record<string, string>>;
 
-// English is the fall-back, so it is always there; the other catalogue joins when its language is set.
-void i18n.init({
-  resources: { en: { translation: en } },
-  lng: 'en',
-  fallbackLng: 'en',
-  supportedLngs: ['en', 'ar'],
-  initAsync: false,
-  // Full keys contain only the point; a colon in a runtime key is not a namespace.
-  nsSeparator: false,
-  returnNull: false,
-  // Values are shown by React, which escapes them itself.
-  interpolation: { escapeValue: false },
-  // A placeholder without a value reads as empty text rather than "{{name}}".
-  missingInterpolationHandler: () => '',
-  // A namespace alone is not a text: show the key, as for any other missing key.
-  returnedObjectHandler: (key: string) => key,
-});
+// The catalogues a run has: English always (the fall-back), the other one once its language is set.
+const catalogues = new Map<Language, Texts>([['en', en]]);
+let current: Language = 'en';
 
-dayjs.extend(utc);
+/** Adds (or replaces) a language's texts. */
+export function putCatalogue(language: Language, texts: Translations | Texts): void {
+  catalogues.set(language, texts);
+}
 
+// Full keys are "namespace.key"; anything else (a namespace alone, a deeper path) names no text.
+function lookUp(language: Language, key: string): string | undefined {
+  const point = key.indexOf('.');
+  if (point < 0) return undefined;
+  const name = key.slice(point + 1);
+  if (name.includes('.')) return undefined;
+  const value = catalogues.get(language)?.[key.slice(0, point)]?.[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+// One pass: a value is put in as it is given, never looked up or filled in again. A placeholder
+// without a value reads as empty text. React escapes what it shows, so nothing is escaped here.
+const PLACEHOLDER = /\{\{\s*(\w+)\s*\}\}/g;
+
+function fillIn(text: string, params: TranslationParams | undefined): string {
+  return text.replace(PLACEHOLDER, (_, name: string) => {
+    const value = params?.[name];
+    return value === undefined || value === null ? '' : String(value);
+  });
+}
+
+/** The text of `key` in the run's language, else in English, else the key itself. */
 export function t<K extends string>(key: K & CheckedKey<K>, params?: TranslationParams): string {
-  return i18n.t(key, { ...params });
+  const text = lookUp(current, key) ?? (current === 'en' ? undefined : lookUp('en', key));
+  return text === undefined ? key : fillIn(text, params);
 }
 
 /** The Arabic value when the app runs in Arabic, even when it is empty: no fall-back to English. */
@@ -59,14 +70,16 @@ export function getCorrectParameter<T>(enValue: T, arValue: T): T {
 }
 
 export function getLanguage(): Language {
-  return i18n.language === 'ar' ? 'ar' : 'en';
+  return current;
 }
+
+dayjs.extend(utc);
 
 // Dates keep English month and weekday names in both languages; only the code changes.
 const englishDateNames = dayjs.Ls.en;
 
 function applyLanguage(language: Language): void {
-  void i18n.changeLanguage(language);
+  current = language;
   dayjs.locale(language === 'ar' ? { ...englishDateNames, name: 'ar' } : 'en');
 }
 
@@ -81,19 +94,19 @@ let loading: Promise<void> | undefined;
 export function setLanguage(lang: Language): void {
   const language: Language = lang === 'ar' ? 'ar' : 'en';
   requested = language;
-  if (i18n.hasResourceBundle(language, 'translation')) {
+  if (catalogues.has(language)) {
     applyLanguage(language);
     return;
   }
   const catalogue = catalogueOf(language);
   if (!(catalogue instanceof Promise)) {
-    i18n.addResourceBundle(language, 'translation', catalogue);
+    putCatalogue(language, catalogue);
     applyLanguage(language);
     return;
   }
   const load = catalogue.then(
     (texts) => {
-      i18n.addResourceBundle(language, 'translation', texts);
+      putCatalogue(language, texts);
       if (requested === language) applyLanguage(language);
     },
     () => undefined,
