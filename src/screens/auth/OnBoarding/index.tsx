@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Container } from '../../../ui/Container';
@@ -19,11 +19,6 @@ export default function OnBoarding() {
   const [offset] = useState(() => new Animated.Value(0));
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
-  // The first slide draws with the screen; the others, out of view until a swipe, follow in a
-  // render the browser may interrupt, so the hand-over from the splash is one slide's work.
-  const [laterSlides, setLaterSlides] = useState(false);
-  useEffect(() => startTransition(() => setLaterSlides(true)), []);
-  const drawn = (index: number) => index === 0 || laterSlides;
 
   const showPage = useCallback((index: number) => {
     if (pageRef.current !== index) {
@@ -105,20 +100,16 @@ export default function OnBoarding() {
           onScroll={onScroll}
           testID="onboarding-strip"
         >
-          {slides.map((slide, index) =>
-            drawn(index) ? (
-              <SlidePage
-                key={slide.picture}
-                slide={slide}
-                index={index}
-                current={index === page}
-                onBack={() => scrollToPage(index - 1)}
-                onSkip={goToSignIn}
-              />
-            ) : (
-              <View key={slide.picture} style={[styles.page, { width }]} />
-            ),
-          )}
+          {slides.map((slide, index) => (
+            <SlidePage
+              key={slide.picture}
+              slide={slide}
+              index={index}
+              current={index === page}
+              onBack={() => scrollToPage(index - 1)}
+              onSkip={goToSignIn}
+            />
+          ))}
         </ScrollView>
       </Animated.View>
       <Animated.View
@@ -141,19 +132,15 @@ export default function OnBoarding() {
               { width: width * slides.length, transform: [{ translateX: animated.textShift }] },
             ]}
           >
-            {slides.map((slide, index) =>
-              drawn(index) ? (
-                <SlideText
-                  key={slide.picture}
-                  slide={slide}
-                  index={index}
-                  current={index === page}
-                  onNext={() => onNext(index)}
-                />
-              ) : (
-                <View key={slide.picture} style={[styles.textBlock, { width }]} />
-              ),
-            )}
+            {slides.map((slide, index) => (
+              <SlideText
+                key={slide.picture}
+                slide={slide}
+                index={index}
+                current={index === page}
+                onNext={() => onNext(index)}
+              />
+            ))}
           </Animated.View>
         </View>
       </Animated.View>
