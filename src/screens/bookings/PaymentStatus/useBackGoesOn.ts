@@ -18,8 +18,9 @@ export function useBackGoesOn(goOn: () => void): void {
       navigation.addListener('beforeRemove', (event) => {
         if (event.data.action.type !== 'GO_BACK') return;
         event.preventDefault();
-        // Right away, inside the back itself: the web's history then counts the step the browser
-        // already took as part of this way on, and adds no entry for the payment page.
+        // Right away, inside the back itself: on the web a held-up back with no navigation of its own
+        // is undone (the browser steps forward again); taken here, the step the browser already
+        // made counts as part of this way on.
         goOn();
       }),
     [navigation, goOn],
