@@ -3,10 +3,18 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { bookFirstDateHere, continueToPayment, juniorRows, paymentFrame } from './bookingSteps';
+import {
+  bookFirstDateHere,
+  chooseFirstEligible,
+  continueToPayment,
+  juniorRows,
+  paymentFrame,
+  withDatabase,
+} from './bookingSteps';
 import { byTestId, screenshot } from './harness';
 import {
   checkScreen,
+  expectHomeWave,
   languageName,
   signIn,
   setUpRoad,
@@ -304,4 +312,94 @@ describe('the summary by keyboard', () => {
       await context.close();
     });
   }
+});
+
+describe("the browser's Back and a reload on the payment status", () => {
+  const pathOf = (page: Page) => new URL(page.url()).pathname;
+  const bookingStatus = (id: number) =>
+    withDatabase(
+      road.backend,
+      (db) =>
+        db.prepare('SELECT status FROM bookings WHERE id = ?').get(id) as { status: string } | undefined,
+    )?.status;
+  const onPage = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).count();
+
+  /** Books the first date for one junior and pays (or fails to); gives the booking, once the status shows. */
+  async function reachStatus(page: Page, log: ApiLog, outcome: 'pay' | 'fail'): Promise<number> {
+    const { bookingId } = await bookFirstDate(page, log);
+    await chooseFirstEligible(page);
+    await continueToPayment(page);
+    await frame(page).locator(`[data-testid="payment-${outcome}"]`).click();
+    await shown(page, outcome === 'pay' ? 'payment-status-success' : 'payment-status-error').waitFor({
+      timeout: 15000,
+    });
+    await page.waitForURL((url) => url.pathname === '/payment');
+    await log.settled();
+    return bookingId;
+  }
+
+  it('after paying, Back goes on to the calendar as "Go to Calendar" does, and neither Forward nor Back shows the payment page again', async () => {
+    const { page, log } = await road.phone();
+    const bookingId = await reachStatus(page, log, 'pay');
+
+    let mark = log.mark();
+    await page.goBack();
+    await shown(page, 'calendar-screen').waitFor({ timeout: 15000 });
+    await page.waitForURL((url) => url.pathname === '/calendar');
+    // The payment page closes on the way, which has the calendar read again.
+    await log.expect(mark, ['GET classes/calendar']);
+    assert.equal(await onPage(page, 'payment-screen'), 0);
+    assert.equal(await onPage(page, 'booking-summary-screen'), 0);
+    assert.equal(bookingStatus(bookingId), 'paid');
+
+    // Forward has nothing to bring back.
+    mark = log.mark();
+    await page.goForward();
+    await log.expect(mark, []);
+    assert.equal(pathOf(page), '/calendar');
+    assert.equal(await shown(page, 'calendar-screen').count(), 1);
+
+    // Back from the calendar reaches the home tab as its button left it, on its first screen.
+    mark = log.mark();
+    await page.goBack();
+    await shown(page, 'home-screen').waitFor();
+    await page.waitForURL((url) => url.pathname === '/');
+    await log.expect(mark, []);
+    assert.equal(await onPage(page, 'payment-screen'), 0);
+    assert.equal(await onPage(page, 'payment-status-success'), 0);
+    await page.close();
+  });
+
+  it('after a failure, Back returns to the summary with its choices, as "Go Back" does, and the booking is kept', async () => {
+    const { page, log } = await road.phone();
+    const bookingId = await reachStatus(page, log, 'fail');
+    const ticked = await page
+      .locator('[role="checkbox"][data-testid^="booking-summary-junior-"][aria-checked="true"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+    assert.equal(ticked.length, 1);
+
+    const mark = log.mark();
+    await page.goBack();
+    await shown(page, 'booking-summary-screen').waitFor();
+    await log.expect(mark, ['GET classes/calendar']);
+    assert.equal(await onPage(page, 'payment-screen'), 0);
+    assert.equal(await onPage(page, 'payment-status-error'), 0);
+    assert.equal(await shown(page, ticked[0]).getAttribute('aria-checked'), 'true');
+    assert.equal(await shown(page, 'booking-summary-method-2').getAttribute('aria-checked'), 'true');
+    assert.equal(bookingStatus(bookingId), 'confirmed');
+    await page.close();
+  });
+
+  it('a reload on the status after paying opens the home, with the booking paid', async () => {
+    const { page, log } = await road.phone();
+    const bookingId = await reachStatus(page, log, 'pay');
+    const mark = log.mark();
+    await page.reload();
+    await shown(page, 'home-screen').waitFor({ timeout: 15000 });
+    await page.waitForURL((url) => url.pathname === '/');
+    await expectHomeWave(log, mark, ['GET parents/me']);
+    assert.equal(await onPage(page, 'payment-screen'), 0);
+    assert.equal(bookingStatus(bookingId), 'paid');
+    await page.close();
+  });
 });

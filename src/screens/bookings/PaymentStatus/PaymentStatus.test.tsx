@@ -82,13 +82,27 @@ describe('PaymentStatus', () => {
     expect(currentRoute()).toBe(Routes.Common.BookingSummary);
   });
 
-  it.each([
-    ['success', [Routes.HomeTab.Home], Routes.CalendarTab.Tab],
-    ['error', [Routes.HomeTab.Home, Routes.Common.BookingSummary], Routes.Common.BookingSummary],
-  ] as const)('the hardware back on %s takes the way of its button', async (status, stack, shown) => {
-    await openStatus(status);
-    pressHardwareBack();
-    await waitFor(() => expect(currentRoute()).toBe(shown));
-    expect(homeStack()).toEqual(stack);
+  // The browser's Back reaches the screen as a plain back of its stack.
+  const backs = {
+    'the hardware back': pressHardwareBack,
+    'a back of its stack': () => act(() => navigationRef.goBack()),
+  };
+  describe.each(Object.entries(backs))('%s', (_name, pressBack) => {
+    it.each([
+      ['success', [Routes.HomeTab.Home], Routes.CalendarTab.Tab],
+      ['error', [Routes.HomeTab.Home, Routes.Common.BookingSummary], Routes.Common.BookingSummary],
+    ] as const)(
+      'on %s takes the way of its button, never to the payment page',
+      async (status, stack, shown) => {
+        await openStatus(status);
+        const seen: (string | undefined)[] = [];
+        const stop = navigationRef.addListener('state', () => seen.push(currentRoute()));
+        pressBack();
+        await waitFor(() => expect(currentRoute()).toBe(shown));
+        stop();
+        expect(homeStack()).toEqual(stack);
+        expect(seen).not.toContain(Routes.HomeTab.Payment);
+      },
+    );
   });
 });

@@ -8,10 +8,10 @@ import { JuniorFace } from '../../../widgets/JuniorsList/JuniorFace';
 import { t } from '../../../i18n';
 import { showCalendar, useAppNavigation } from '../../../navigation/navigationService';
 import { Routes } from '../../../navigation/routes';
-import { useHardwareBack } from '../../../platform/hardwareBack';
 import type { ScreenRoute } from '../../../navigation/types';
 import { colors, fontFamily, fonts, moderateScale, scale } from '../../../theme';
 import { FlatFace } from './FlatFace';
+import { useBackGoesOn } from './useBackGoesOn';
 
 /** The outcome of the payment page, and the way on from it. */
 export default function PaymentStatus() {
@@ -32,9 +32,8 @@ export default function PaymentStatus() {
     navigation.dispatch(StackActions.pop(below?.name === Routes.HomeTab.Payment ? 2 : 1));
   }, [success, navigation, route.key]);
 
-  // The header has no back button; the hardware back takes the same way on as the button, since
-  // the payment page beneath has nothing left to do.
-  useHardwareBack(goOn);
+  // The header has no back button; any other back takes the same way on as the button.
+  useBackGoesOn(goOn);
 
   return (
     <View style={styles.screen} testID={`payment-status-${route.params.status}`}>
