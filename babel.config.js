@@ -1,3 +1,5 @@
+const reexportImports = require('./metro/reexportImports');
+
 // The phone store's key is written into phone bundles only: the web build keeps its session key in the
 // browser and must not carry the setting in its public JS.
 function inlineEncryptionKey({ types }) {
@@ -48,7 +50,9 @@ module.exports = function (api) {
   api.cache.using(() => `${platform}:${onPhone ? (process.env.ENCRYPTION_KEY ?? '') : ''}`);
   return {
     presets: ['babel-preset-expo'],
-    plugins: onPhone ? [lodashPerFunction, inlineEncryptionKey] : [lodashPerFunction],
+    plugins: onPhone
+      ? [lodashPerFunction, reexportImports, inlineEncryptionKey]
+      : [lodashPerFunction, reexportImports],
   };
 };
 module.exports.lodashPerFunction = lodashPerFunction;

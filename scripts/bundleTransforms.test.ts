@@ -1,0 +1,102 @@
+// The build's own Babel transforms and Metro redirects, which slim the bundles: each keeps what the code
+// does, and stands aside where it cannot be sure.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { transformSync, type PluginItem } from '@babel/core';
+import reexportImports from '../metro/reexportImports.js';
+
+const TYPESCRIPT = require.resolve('@babel/preset-typescript');
+const COMMONJS = require.resolve('@babel/plugin-transform-modules-commonjs');
+
+function transform(code: string, plugins: PluginItem[]): string {
+  const result = transformSync(code, {
+    babelrc: false,
+    configFile: false,
+    filename: 'module.ts',
+    presets: [TYPESCRIPT],
+    plugins,
+  });
+  return result?.code ?? '';
+}
+
+const lines = (code: string) =>
+  code
+    .replace(/"/g, "'")
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+
+describe('an import the module only passes on becomes a re-export', () => {
+  const cases: { name: string; code: string; expected: string[] }[] = [
+    {
+      name: 'named and renamed imports, one exported twice',
+      code: "import { a, b as c } from './x'; export { a, c }; export { a as again };",
+      expected: ["export { a, a as again, b as c } from './x';"],
+    },
+    {
+      name: 'a default import',
+      code: "import D from './d'; export { D as E };",
+      expected: ["export { default as E } from './d';"],
+    },
+    {
+      name: 'only the binding the module does not use itself',
+      code: "import { a, used } from './x'; used(); export { a, used };",
+      expected: ["import { used } from './x';", "export { a } from './x';", 'used();', 'export { used };'],
+    },
+    {
+      name: 'not an export default (a value taken once, not a live binding)',
+      code: "import { a } from './x'; export default a;",
+      expected: ["import { a } from './x';", 'export default a;'],
+    },
+    {
+      name: 'not a namespace',
+      code: "import * as ns from './ns'; export { ns };",
+      expected: ["import * as ns from './ns';", 'export { ns };'],
+    },
+    {
+      name: 'not a type, which has no runtime export',
+      code: "import type { T } from './t'; import { v } from './v'; export { T, v };",
+      expected: ["export { v } from './v';"],
+    },
+    {
+      name: 'not an import with attributes',
+      code: "import data from './data.json' with { type: 'json' }; export { data };",
+      expected: ["import data from './data.json' with { type: 'json' };", 'export { data };'],
+    },
+    {
+      name: 'leaving an empty export the author wrote',
+      code: "import { a } from './x'; const z = 1; export { z, a }; export {};",
+      expected: ["export { a } from './x';", 'const z = 1;', 'export { z };', 'export {};'],
+    },
+  ];
+  for (const { name, code, expected } of cases) {
+    test(name, () => assert.deepEqual(lines(transform(code, [reexportImports])), expected));
+  }
+
+  test('the module still loads its imports in their order and passes on live bindings', () => {
+    const code = [
+      "import { count, bump } from './counter';",
+      "import { used } from './other';",
+      'used();',
+      'export { count, bump };',
+    ].join('\n');
+    const loaded: string[] = [];
+    const counter = { count: 0, bump: () => (counter.count += 1) };
+    const modules: Record<string, object> = { './counter': counter, './other': { used: () => undefined } };
+    const exports: { count?: number; bump?: () => void } = {};
+    const body = transform(code, [reexportImports, COMMONJS]);
+    assert.ok(!body.includes('import '), body);
+    const run = new Function('require', 'exports', body) as (
+      load: (name: string) => object,
+      target: object,
+    ) => void;
+    run((name) => {
+      loaded.push(name);
+      return modules[name];
+    }, exports);
+
+    assert.deepEqual(loaded, ['./counter', './other']);
+    exports.bump?.();
+    assert.equal(exports.count, 1);
+  });
+});
