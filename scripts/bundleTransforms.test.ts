@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { transformSync, type PluginItem } from '@babel/core';
+import { svgPerElement } from '../babel.config.js';
 import reexportImports from '../metro/reexportImports.js';
 
 const TYPESCRIPT = require.resolve('@babel/preset-typescript');
@@ -99,4 +100,37 @@ describe('an import the module only passes on becomes a re-export', () => {
     exports.bump?.();
     assert.equal(exports.count, 1);
   });
+});
+
+describe('a phone bundle imports each react-native-svg element from its own module', () => {
+  const cases: { name: string; code: string; expected: string[] }[] = [
+    {
+      name: 'the re-exported elements, the default being Svg, and no other name',
+      code: "export { default as Svg, Circle, FeFlood, SvgXml } from 'react-native-svg';",
+      expected: [
+        "export { SvgXml } from 'react-native-svg';",
+        "export { default as Svg } from 'react-native-svg/src/elements/Svg';",
+        "export { default as Circle } from 'react-native-svg/src/elements/Circle';",
+        "export { default as FeFlood } from 'react-native-svg/src/elements/filters/FeFlood';",
+      ],
+    },
+    {
+      name: 'imported elements under their local names, leaving types and parsers',
+      code: "import Drawing, { Path as Line, parse, type SvgProps } from 'react-native-svg'; export const parts: [SvgProps, unknown, unknown, unknown] = [{}, Drawing, Line, parse];",
+      expected: [
+        "import { parse } from 'react-native-svg';",
+        "import Drawing from 'react-native-svg/src/elements/Svg';",
+        "import Line from 'react-native-svg/src/elements/Path';",
+        'export const parts = [{}, Drawing, Line, parse];',
+      ],
+    },
+    {
+      name: 'not a namespace import',
+      code: "import * as svg from 'react-native-svg'; export const all = svg;",
+      expected: ["import * as svg from 'react-native-svg';", 'export const all = svg;'],
+    },
+  ];
+  for (const { name, code, expected } of cases) {
+    test(name, () => assert.deepEqual(lines(transform(code, [svgPerElement])), expected));
+  }
 });
