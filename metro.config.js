@@ -39,8 +39,19 @@ const REANIMATED_WEB_LAYOUT_STUB = path.join(__dirname, 'metro', 'reanimatedWebL
 const GESTURE_REANIMATED_WRAPPER = /react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]s$/;
 const REANIMATED_FOR_GESTURES = path.join(__dirname, 'metro', 'reanimatedForGestures.js');
 
+// Firebase Analytics' event schemas, which only development builds check (see metro/analyticsStructs.js).
+const ANALYTICS_MODULE = /@react-native-firebase[\\/]analytics[\\/]dist[\\/]module[\\/](index|struct)\.js$/;
+const ANALYTICS_STRUCTS = path.join(__dirname, 'metro', 'analyticsStructs.js');
+
 function redirectedModule(context, moduleName, platform) {
   if (moduleName === 'react-hook-form') return { type: 'sourceFile', filePath: HOOK_FORM_ES_BUILD };
+  if (
+    !context.dev &&
+    (moduleName === 'superstruct' || moduleName === './structs.js') &&
+    ANALYTICS_MODULE.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: ANALYTICS_STRUCTS };
+  }
   if (moduleName === 'react-native-reanimated' && GESTURE_REANIMATED_WRAPPER.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURES };
   }
@@ -79,3 +90,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 module.exports = config;
 module.exports.settingsDigest = settingsDigest;
+module.exports.redirectedModule = redirectedModule;

@@ -1,9 +1,11 @@
 // The build's own Babel transforms and Metro redirects, which slim the bundles: each keeps what the code
 // does, and stands aside where it cannot be sure.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { transformSync, type PluginItem } from '@babel/core';
 import { svgPerElement } from '../babel.config.js';
+import { redirectedModule } from '../metro.config.js';
 import reexportImports from '../metro/reexportImports.js';
 
 const TYPESCRIPT = require.resolve('@babel/preset-typescript');
@@ -132,5 +134,47 @@ describe('a phone bundle imports each react-native-svg element from its own modu
   ];
   for (const { name, code, expected } of cases) {
     test(name, () => assert.deepEqual(lines(transform(code, [svgPerElement])), expected));
+  }
+});
+
+describe('Metro hands a release bundle stand-ins for code it never runs', () => {
+  const modules = join(__dirname, '..', 'node_modules');
+  const analytics = join(modules, '@react-native-firebase', 'analytics', 'dist', 'module');
+  const cases: { name: string; origin: string; request: string; dev: boolean; standIn?: string }[] = [
+    {
+      name: 'superstruct for the analytics checks',
+      origin: join(analytics, 'struct.js'),
+      request: 'superstruct',
+      dev: false,
+      standIn: 'analyticsStructs.js',
+    },
+    {
+      name: 'the analytics event schemas',
+      origin: join(analytics, 'index.js'),
+      request: './structs.js',
+      dev: false,
+      standIn: 'analyticsStructs.js',
+    },
+    {
+      name: 'not in a development build, which checks events',
+      origin: join(analytics, 'struct.js'),
+      request: 'superstruct',
+      dev: true,
+    },
+    {
+      name: 'not superstruct for another package',
+      origin: join(modules, 'other', 'index.js'),
+      request: 'superstruct',
+      dev: false,
+    },
+  ];
+  for (const { name, origin, request, dev, standIn } of cases) {
+    test(name, () => {
+      const resolved = redirectedModule({ dev, originModulePath: origin }, request, 'android');
+      assert.deepEqual(
+        resolved,
+        standIn ? { type: 'sourceFile', filePath: join(__dirname, '..', 'metro', standIn) } : undefined,
+      );
+    });
   }
 });
