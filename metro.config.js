@@ -43,6 +43,10 @@ const REANIMATED_FOR_GESTURES = path.join(__dirname, 'metro', 'reanimatedForGest
 const ANALYTICS_MODULE = /@react-native-firebase[\\/]analytics[\\/]dist[\\/]module[\\/](index|struct)\.js$/;
 const ANALYTICS_STRUCTS = path.join(__dirname, 'metro', 'analyticsStructs.js');
 
+// Crashlytics' offline stack parsing never reaches its source-map lookup (see metro/offlineStackTraceGps.js).
+const STACKTRACE_JS = /stacktrace-js[\\/]stacktrace\.js$/;
+const OFFLINE_STACKTRACE_GPS = path.join(__dirname, 'metro', 'offlineStackTraceGps.js');
+
 function redirectedModule(context, moduleName, platform) {
   if (moduleName === 'react-hook-form') return { type: 'sourceFile', filePath: HOOK_FORM_ES_BUILD };
   if (
@@ -51,6 +55,9 @@ function redirectedModule(context, moduleName, platform) {
     ANALYTICS_MODULE.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: ANALYTICS_STRUCTS };
+  }
+  if (moduleName === 'stacktrace-gps' && STACKTRACE_JS.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: OFFLINE_STACKTRACE_GPS };
   }
   if (moduleName === 'react-native-reanimated' && GESTURE_REANIMATED_WRAPPER.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURES };

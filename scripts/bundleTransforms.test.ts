@@ -1,7 +1,8 @@
 // The build's own Babel transforms and Metro redirects, which slim the bundles: each keeps what the code
 // does, and stands aside where it cannot be sure.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { describe, test } from 'node:test';
 import { transformSync, type PluginItem } from '@babel/core';
 import { svgPerElement } from '../babel.config.js';
@@ -140,6 +141,7 @@ describe('a phone bundle imports each react-native-svg element from its own modu
 describe('Metro hands a release bundle stand-ins for code it never runs', () => {
   const modules = join(__dirname, '..', 'node_modules');
   const analytics = join(modules, '@react-native-firebase', 'analytics', 'dist', 'module');
+  const stacktrace = join(modules, 'stacktrace-js', 'stacktrace.js');
   const cases: { name: string; origin: string; request: string; dev: boolean; standIn?: string }[] = [
     {
       name: 'superstruct for the analytics checks',
@@ -167,6 +169,19 @@ describe('Metro hands a release bundle stand-ins for code it never runs', () => 
       request: 'superstruct',
       dev: false,
     },
+    {
+      name: 'the offline stack lookup, in any build',
+      origin: stacktrace,
+      request: 'stacktrace-gps',
+      dev: true,
+      standIn: 'offlineStackTraceGps.js',
+    },
+    {
+      name: 'not stacktrace-gps for another importer',
+      origin: join(modules, 'other', 'index.js'),
+      request: 'stacktrace-gps',
+      dev: false,
+    },
   ];
   for (const { name, origin, request, dev, standIn } of cases) {
     test(name, () => {
@@ -177,4 +192,29 @@ describe('Metro hands a release bundle stand-ins for code it never runs', () => 
       );
     });
   }
+
+  test('crash reports carry the same stack frames with the offline stand-in as with the source-map lookup', async () => {
+    type StackTrace = typeof import('stacktrace-js');
+    const load = createRequire(__filename);
+    const stackTracePath = load.resolve('stacktrace-js');
+    const gpsPath = load.resolve('stacktrace-gps', { paths: [dirname(stackTracePath)] });
+    function stackTraceWith(gps?: string): StackTrace {
+      delete load.cache[stackTracePath];
+      delete load.cache[gpsPath];
+      if (gps) {
+        load(gps);
+        load.cache[gpsPath] = load.cache[load.resolve(gps)];
+      }
+      return load(stackTracePath) as StackTrace;
+    }
+    const error = new Error('thrown in a test');
+    const parsed = await stackTraceWith().fromError(error, { offline: true });
+    const standIn = await stackTraceWith('../metro/offlineStackTraceGps.js').fromError(error, {
+      offline: true,
+    });
+    delete load.cache[gpsPath];
+
+    assert.ok(parsed.length > 0);
+    assert.deepEqual(standIn.map(String), parsed.map(String));
+  });
 });
