@@ -47,6 +47,10 @@ const ANALYTICS_STRUCTS = path.join(__dirname, 'metro', 'analyticsStructs.js');
 const STACKTRACE_JS = /stacktrace-js[\\/]stacktrace\.js$/;
 const OFFLINE_STACKTRACE_GPS = path.join(__dirname, 'metro', 'offlineStackTraceGps.js');
 
+// react-native-animatable's ready-made animations, which nothing here plays (see metro/animatableDefinitions.js).
+const ANIMATABLE_INDEX = /react-native-animatable[\\/]index\.js$/;
+const ANIMATABLE_DEFINITIONS = path.join(__dirname, 'metro', 'animatableDefinitions.js');
+
 function redirectedModule(context, moduleName, platform) {
   if (moduleName === 'react-hook-form') return { type: 'sourceFile', filePath: HOOK_FORM_ES_BUILD };
   if (
@@ -58,6 +62,9 @@ function redirectedModule(context, moduleName, platform) {
   }
   if (moduleName === 'stacktrace-gps' && STACKTRACE_JS.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: OFFLINE_STACKTRACE_GPS };
+  }
+  if (moduleName === './definitions' && ANIMATABLE_INDEX.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ANIMATABLE_DEFINITIONS };
   }
   if (moduleName === 'react-native-reanimated' && GESTURE_REANIMATED_WRAPPER.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURES };

@@ -142,7 +142,14 @@ describe('Metro hands a release bundle stand-ins for code it never runs', () => 
   const modules = join(__dirname, '..', 'node_modules');
   const analytics = join(modules, '@react-native-firebase', 'analytics', 'dist', 'module');
   const stacktrace = join(modules, 'stacktrace-js', 'stacktrace.js');
-  const cases: { name: string; origin: string; request: string; dev: boolean; standIn?: string }[] = [
+  const cases: {
+    name: string;
+    origin: string;
+    request: string;
+    dev: boolean;
+    platform?: string;
+    standIn?: string;
+  }[] = [
     {
       name: 'superstruct for the analytics checks',
       origin: join(analytics, 'struct.js'),
@@ -182,10 +189,17 @@ describe('Metro hands a release bundle stand-ins for code it never runs', () => 
       request: 'stacktrace-gps',
       dev: false,
     },
+    {
+      name: "react-native-animatable's ready-made animations",
+      origin: join(modules, 'react-native-animatable', 'index.js'),
+      request: './definitions',
+      dev: true,
+      standIn: 'animatableDefinitions.js',
+    },
   ];
-  for (const { name, origin, request, dev, standIn } of cases) {
+  for (const { name, origin, request, dev, platform = 'android', standIn } of cases) {
     test(name, () => {
-      const resolved = redirectedModule({ dev, originModulePath: origin }, request, 'android');
+      const resolved = redirectedModule({ dev, originModulePath: origin }, request, platform);
       assert.deepEqual(
         resolved,
         standIn ? { type: 'sourceFile', filePath: join(__dirname, '..', 'metro', standIn) } : undefined,
