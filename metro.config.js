@@ -51,6 +51,12 @@ const OFFLINE_STACKTRACE_GPS = path.join(__dirname, 'metro', 'offlineStackTraceG
 const ANIMATABLE_INDEX = /react-native-animatable[\\/]index\.js$/;
 const ANIMATABLE_DEFINITIONS = path.join(__dirname, 'metro', 'animatableDefinitions.js');
 
+// Reanimated's web runtime, imported on phones too (see metro/reanimatedWebRuntime.js).
+const REANIMATED_WEB_RUNTIME_USERS =
+  /react-native-reanimated[\\/]src[\\/](ReanimatedModule[\\/]reanimatedModuleInstance|updateProps[\\/]updateProps)\.ts$/;
+const REANIMATED_WEB_RUNTIME = /^(\.\.\/ReanimatedModule\/|\.\/)js-reanimated$|^\.\.\/common\/web$/;
+const REANIMATED_WEB_RUNTIME_STUB = path.join(__dirname, 'metro', 'reanimatedWebRuntime.js');
+
 function redirectedModule(context, moduleName, platform) {
   if (moduleName === 'react-hook-form') return { type: 'sourceFile', filePath: HOOK_FORM_ES_BUILD };
   if (
@@ -65,6 +71,14 @@ function redirectedModule(context, moduleName, platform) {
   }
   if (moduleName === './definitions' && ANIMATABLE_INDEX.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ANIMATABLE_DEFINITIONS };
+  }
+  if (
+    platform &&
+    platform !== 'web' &&
+    REANIMATED_WEB_RUNTIME.test(moduleName) &&
+    REANIMATED_WEB_RUNTIME_USERS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: REANIMATED_WEB_RUNTIME_STUB };
   }
   if (moduleName === 'react-native-reanimated' && GESTURE_REANIMATED_WRAPPER.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURES };

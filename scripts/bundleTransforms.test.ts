@@ -142,6 +142,7 @@ describe('Metro hands a release bundle stand-ins for code it never runs', () => 
   const modules = join(__dirname, '..', 'node_modules');
   const analytics = join(modules, '@react-native-firebase', 'analytics', 'dist', 'module');
   const stacktrace = join(modules, 'stacktrace-js', 'stacktrace.js');
+  const reanimated = join(modules, 'react-native-reanimated', 'src');
   const cases: {
     name: string;
     origin: string;
@@ -195,6 +196,33 @@ describe('Metro hands a release bundle stand-ins for code it never runs', () => 
       request: './definitions',
       dev: true,
       standIn: 'animatableDefinitions.js',
+    },
+    {
+      name: "Reanimated's JS module on a phone",
+      origin: join(reanimated, 'ReanimatedModule', 'reanimatedModuleInstance.ts'),
+      request: './js-reanimated',
+      dev: false,
+      standIn: 'reanimatedWebRuntime.js',
+    },
+    {
+      name: "Reanimated's DOM style processing on a phone",
+      origin: join(reanimated, 'updateProps', 'updateProps.ts'),
+      request: '../common/web',
+      dev: false,
+      standIn: 'reanimatedWebRuntime.js',
+    },
+    {
+      name: "not Reanimated's other shared code",
+      origin: join(reanimated, 'updateProps', 'updateProps.ts'),
+      request: '../common',
+      dev: false,
+    },
+    {
+      name: "not Reanimated's JS module on the web",
+      origin: join(reanimated, 'ReanimatedModule', 'reanimatedModuleInstance.ts'),
+      request: './js-reanimated',
+      dev: false,
+      platform: 'web',
     },
   ];
   for (const { name, origin, request, dev, platform = 'android', standIn } of cases) {
