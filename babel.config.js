@@ -1,6 +1,6 @@
 const fs = require('node:fs');
 const path = require('node:path');
-const reexportImports = require('./metro/reexportImports');
+const shakeableExports = require('./metro/shakeableExports');
 
 // The phone store's key is written into phone bundles only: the web build keeps its session key in the
 // browser and must not carry the setting in its public JS.
@@ -125,8 +125,8 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: onPhone
-      ? [lodashPerFunction, svgPerElement, reexportImports, inlineEncryptionKey]
-      : [lodashPerFunction, reexportImports],
+      ? [lodashPerFunction, svgPerElement, shakeableExports, inlineEncryptionKey]
+      : [lodashPerFunction, shakeableExports],
   };
 };
 module.exports.lodashPerFunction = lodashPerFunction;

@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import { transformSync, type PluginItem } from '@babel/core';
 import { svgPerElement } from '../babel.config.js';
 import { redirectedModule } from '../metro.config.js';
-import reexportImports from '../metro/reexportImports.js';
+import shakeableExports from '../metro/shakeableExports.js';
 
 const TYPESCRIPT = require.resolve('@babel/preset-typescript');
 const COMMONJS = require.resolve('@babel/plugin-transform-modules-commonjs');
@@ -30,7 +30,7 @@ const lines = (code: string) =>
     .map((line) => line.trim())
     .filter(Boolean);
 
-describe('an import the module only passes on becomes a re-export', () => {
+describe('a name the module only exports becomes an export tree shaking can drop', () => {
   const cases: { name: string; code: string; expected: string[] }[] = [
     {
       name: 'named and renamed imports, one exported twice',
@@ -68,13 +68,32 @@ describe('an import the module only passes on becomes a re-export', () => {
       expected: ["import data from './data.json' with { type: 'json' };", 'export { data };'],
     },
     {
+      name: 'top-level declarations exported where they stand',
+      code: 'function f() {} const g = () => 1; class C {} export { f, g, C };',
+      expected: ['export function f() {}', 'export const g = () => 1;', 'export class C {}'],
+    },
+    {
+      name: 'not a declaration the module uses, renames, reassigns or declares with others',
+      code: 'function used() {} used(); function f() {} let n = 0; n = 1; const a = 1, b = 2; export { used, f as g, n, a, b };',
+      expected: [
+        'function used() {}',
+        'used();',
+        'function f() {}',
+        'let n = 0;',
+        'n = 1;',
+        'const a = 1,',
+        'b = 2;',
+        'export { used, f as g, n, a, b };',
+      ],
+    },
+    {
       name: 'leaving an empty export the author wrote',
       code: "import { a } from './x'; const z = 1; export { z, a }; export {};",
-      expected: ["export { a } from './x';", 'const z = 1;', 'export { z };', 'export {};'],
+      expected: ["export { a } from './x';", 'export const z = 1;', 'export {};'],
     },
   ];
   for (const { name, code, expected } of cases) {
-    test(name, () => assert.deepEqual(lines(transform(code, [reexportImports])), expected));
+    test(name, () => assert.deepEqual(lines(transform(code, [shakeableExports])), expected));
   }
 
   test('the module still loads its imports in their order and passes on live bindings', () => {
@@ -88,7 +107,7 @@ describe('an import the module only passes on becomes a re-export', () => {
     const counter = { count: 0, bump: () => (counter.count += 1) };
     const modules: Record<string, object> = { './counter': counter, './other': { used: () => undefined } };
     const exports: { count?: number; bump?: () => void } = {};
-    const body = transform(code, [reexportImports, COMMONJS]);
+    const body = transform(code, [shakeableExports, COMMONJS]);
     assert.ok(!body.includes('import '), body);
     const run = new Function('require', 'exports', body) as (
       load: (name: string) => object,

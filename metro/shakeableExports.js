@@ -1,9 +1,13 @@
-// Metro's tree shaking drops an unused `export { x } from './x'`, but it counts the `x` of
-// `import { x } from './x'; export { x };` as used by the module itself, so a library index written that
-// way (React Query's, react-native-svg's and many more) keeps every module it names. This rewrites an
-// imported binding that the module only passes on into the re-export it stands for; ES modules give both
-// forms the same live binding, and the re-export keeps the import's place in the evaluation order.
-function reexportImports({ types }) {
+// Metro's tree shaking drops an unused `export { x } from './x'` or `export function x() {}`, but it counts
+// the `x` of `export { x };` as a use inside the module itself, so it keeps everything a module names that
+// way: a library index that imports names to export them again (React Query's, react-native-svg's) keeps
+// every module it names, and a library built into one file with one export list at its end
+// (react-hook-form's) keeps every function in it. This rewrites such an export into the form the shaking
+// understands, where the export list is the name's only use:
+// - an imported name becomes the re-export it stands for; ES modules give both forms the same live binding,
+//   and the re-export keeps the import's place in the evaluation order;
+// - a top-level declaration becomes an exported declaration, where it stands.
+function shakeableExports({ types }) {
   function exportedName(specifier) {
     return types.isIdentifier(specifier.exported) ? specifier.exported.name : specifier.exported.value;
   }
@@ -37,15 +41,52 @@ function reexportImports({ types }) {
     );
   }
 
+  // The top-level statement declaring a name, if it declares that name alone.
+  function soleDeclaration(binding) {
+    const { path } = binding;
+    if ((path.isFunctionDeclaration() || path.isClassDeclaration()) && path.parentPath.isProgram())
+      return path;
+    if (
+      path.isVariableDeclarator() &&
+      types.isIdentifier(path.node.id) &&
+      path.parentPath.node.declarations.length === 1 &&
+      path.parentPath.parentPath.isProgram()
+    ) {
+      return path.parentPath;
+    }
+    return undefined;
+  }
+
+  function exportDeclarationsInPlace(program) {
+    const emptied = new Set();
+    for (const statement of program.get('body')) {
+      if (!isLocalExportList(statement.node)) continue;
+      for (const specifier of statement.get('specifiers')) {
+        if (!specifier.isExportSpecifier()) continue;
+        const { local, exported } = specifier.node;
+        // A renamed export would rename the function or class too (its `name`), so it stays a list entry.
+        if (!types.isIdentifier(exported) || exported.name !== local.name) continue;
+        const binding = program.scope.getBinding(local.name);
+        if (!binding || binding.kind === 'module' || binding.constantViolations.length > 0) continue;
+        if (binding.referencePaths.length !== 1 || binding.referencePaths[0].node !== local) continue;
+        const declaration = soleDeclaration(binding);
+        if (!declaration) continue;
+        declaration.replaceWith(types.exportNamedDeclaration(declaration.node, []));
+        emptied.add(statement);
+        specifier.remove();
+      }
+    }
+    for (const list of emptied) if (list.node.specifiers.length === 0) list.remove();
+  }
+
   return {
-    name: 'reexport-imports',
+    name: 'shakeable-exports',
     visitor: {
       // On exit, after the type annotations (and the type-only imports) are gone.
       Program: {
         exit(program) {
           const body = program.get('body');
           if (!body.some((statement) => isLocalExportList(statement.node))) return;
-          if (!body.some((statement) => isValueImport(statement.node))) return;
           program.scope.crawl();
 
           // Each passed-on import specifier: the export specifiers that name it, its only uses.
@@ -67,7 +108,10 @@ function reexportImports({ types }) {
               if (onlyExported) passedOn.set(specifier.node, exports);
             }
           }
-          if (passedOn.size === 0) return;
+          if (passedOn.size === 0) {
+            exportDeclarationsInPlace(program);
+            return;
+          }
 
           const emptied = new Set();
           for (const statement of body) {
@@ -97,10 +141,12 @@ function reexportImports({ types }) {
           }
           for (const list of emptied) if (list.node.specifiers.length === 0) list.remove();
           program.scope.crawl();
+          exportDeclarationsInPlace(program);
+          program.scope.crawl();
         },
       },
     },
   };
 }
 
-module.exports = reexportImports;
+module.exports = shakeableExports;
