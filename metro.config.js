@@ -26,8 +26,16 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest(pr
 
 // react-hook-form ships an ES build (for `import`) and a CommonJS one (for `require`, which its resolvers
 // use): both would land in a bundle, each with a form context of its own. One ES build for every importer
-// keeps a single copy that tree shaking can trim.
+// keeps a single copy that tree shaking can trim. Its resolvers get their ES builds too: their CommonJS
+// `require` of react-hook-form would count as a use of every export and keep all of it.
 const HOOK_FORM_ES_BUILD = require.resolve('react-hook-form').replace(/index\.cjs\.js$/, 'index.esm.mjs');
+const HOOK_FORM_RESOLVERS = path.dirname(require.resolve('@hookform/resolvers/package.json'));
+const HOOK_FORM_RESOLVERS_EXPORTS = require('@hookform/resolvers/package.json').exports;
+const ES_BUILDS = {
+  'react-hook-form': HOOK_FORM_ES_BUILD,
+  '@hookform/resolvers': path.join(HOOK_FORM_RESOLVERS, HOOK_FORM_RESOLVERS_EXPORTS['.'].import),
+  '@hookform/resolvers/yup': path.join(HOOK_FORM_RESOLVERS, HOOK_FORM_RESOLVERS_EXPORTS['./yup'].import),
+};
 
 // Reanimated's animated component imports its web layout animations on every platform and calls them only on
 // the web (see metro/reanimatedWebLayout.js).
@@ -58,7 +66,7 @@ const REANIMATED_WEB_RUNTIME = /^(\.\.\/ReanimatedModule\/|\.\/)js-reanimated$|^
 const REANIMATED_WEB_RUNTIME_STUB = path.join(__dirname, 'metro', 'reanimatedWebRuntime.js');
 
 function redirectedModule(context, moduleName, platform) {
-  if (moduleName === 'react-hook-form') return { type: 'sourceFile', filePath: HOOK_FORM_ES_BUILD };
+  if (Object.hasOwn(ES_BUILDS, moduleName)) return { type: 'sourceFile', filePath: ES_BUILDS[moduleName] };
   if (
     !context.dev &&
     (moduleName === 'superstruct' || moduleName === './structs.js') &&
