@@ -119,14 +119,17 @@ function svgPerElement({ types }) {
 
 module.exports = function (api) {
   const platform = api.caller((caller) => caller && caller.platform);
+  const underJest = process.env.NODE_ENV === 'test';
   // Not under jest: the tests give the phone store a key of their own.
-  const onPhone = Boolean(platform) && platform !== 'web' && process.env.NODE_ENV !== 'test';
-  api.cache.using(() => `${platform}:${onPhone ? (process.env.ENCRYPTION_KEY ?? '') : ''}`);
+  const onPhone = Boolean(platform) && platform !== 'web' && !underJest;
+  api.cache.using(() => `${platform}:${underJest}:${onPhone ? (process.env.ENCRYPTION_KEY ?? '') : ''}`);
+  // The export rewrites serve the bundles' tree shaking; jest runs the modules as they are written.
+  const bundlePlugins = underJest ? [] : [shakeableExports];
   return {
     presets: ['babel-preset-expo'],
     plugins: onPhone
-      ? [lodashPerFunction, svgPerElement, shakeableExports, inlineEncryptionKey]
-      : [lodashPerFunction, shakeableExports],
+      ? [lodashPerFunction, svgPerElement, ...bundlePlugins, inlineEncryptionKey]
+      : [lodashPerFunction, ...bundlePlugins],
   };
 };
 module.exports.lodashPerFunction = lodashPerFunction;
