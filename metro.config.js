@@ -26,8 +26,16 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsDigest(pr
 
 // react-hook-form ships an ES build (for `import`) and a CommonJS one (for `require`, which its resolvers
 // use): both would land in a bundle, each with a form context of its own. One ES build for every importer
-// keeps a single copy that tree shaking can trim.
+// keeps a single copy that tree shaking can trim. Its resolvers get their ES builds too: their CommonJS
+// `require` of react-hook-form would count as a use of every export and keep all of it.
 const HOOK_FORM_ES_BUILD = require.resolve('react-hook-form').replace(/index\.cjs\.js$/, 'index.esm.mjs');
+const HOOK_FORM_RESOLVERS = path.dirname(require.resolve('@hookform/resolvers/package.json'));
+const HOOK_FORM_RESOLVERS_EXPORTS = require('@hookform/resolvers/package.json').exports;
+const ES_BUILDS = {
+  'react-hook-form': HOOK_FORM_ES_BUILD,
+  '@hookform/resolvers': path.join(HOOK_FORM_RESOLVERS, HOOK_FORM_RESOLVERS_EXPORTS['.'].import),
+  '@hookform/resolvers/yup': path.join(HOOK_FORM_RESOLVERS, HOOK_FORM_RESOLVERS_EXPORTS['./yup'].import),
+};
 
 // Reanimated's animated component imports its web layout animations on every platform and calls them only on
 // the web (see metro/reanimatedWebLayout.js).
@@ -39,8 +47,47 @@ const REANIMATED_WEB_LAYOUT_STUB = path.join(__dirname, 'metro', 'reanimatedWebL
 const GESTURE_REANIMATED_WRAPPER = /react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]s$/;
 const REANIMATED_FOR_GESTURES = path.join(__dirname, 'metro', 'reanimatedForGestures.js');
 
+// Firebase Analytics' event schemas, which only development builds check (see metro/analyticsStructs.js).
+const ANALYTICS_MODULE = /@react-native-firebase[\\/]analytics[\\/]dist[\\/]module[\\/](index|struct)\.js$/;
+const ANALYTICS_STRUCTS = path.join(__dirname, 'metro', 'analyticsStructs.js');
+
+// Crashlytics' offline stack parsing never reaches its source-map lookup (see metro/offlineStackTraceGps.js).
+const STACKTRACE_JS = /stacktrace-js[\\/]stacktrace\.js$/;
+const OFFLINE_STACKTRACE_GPS = path.join(__dirname, 'metro', 'offlineStackTraceGps.js');
+
+// react-native-animatable's ready-made animations, which nothing here plays (see metro/animatableDefinitions.js).
+const ANIMATABLE_INDEX = /react-native-animatable[\\/]index\.js$/;
+const ANIMATABLE_DEFINITIONS = path.join(__dirname, 'metro', 'animatableDefinitions.js');
+
+// Reanimated's web runtime, imported on phones too (see metro/reanimatedWebRuntime.js).
+const REANIMATED_WEB_RUNTIME_USERS =
+  /react-native-reanimated[\\/]src[\\/](ReanimatedModule[\\/]reanimatedModuleInstance|updateProps[\\/]updateProps)\.ts$/;
+const REANIMATED_WEB_RUNTIME = /^(\.\.\/ReanimatedModule\/|\.\/)js-reanimated$|^\.\.\/common\/web$/;
+const REANIMATED_WEB_RUNTIME_STUB = path.join(__dirname, 'metro', 'reanimatedWebRuntime.js');
+
 function redirectedModule(context, moduleName, platform) {
-  if (moduleName === 'react-hook-form') return { type: 'sourceFile', filePath: HOOK_FORM_ES_BUILD };
+  if (Object.hasOwn(ES_BUILDS, moduleName)) return { type: 'sourceFile', filePath: ES_BUILDS[moduleName] };
+  if (
+    !context.dev &&
+    (moduleName === 'superstruct' || moduleName === './structs.js') &&
+    ANALYTICS_MODULE.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: ANALYTICS_STRUCTS };
+  }
+  if (moduleName === 'stacktrace-gps' && STACKTRACE_JS.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: OFFLINE_STACKTRACE_GPS };
+  }
+  if (moduleName === './definitions' && ANIMATABLE_INDEX.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ANIMATABLE_DEFINITIONS };
+  }
+  if (
+    platform &&
+    platform !== 'web' &&
+    REANIMATED_WEB_RUNTIME.test(moduleName) &&
+    REANIMATED_WEB_RUNTIME_USERS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: REANIMATED_WEB_RUNTIME_STUB };
+  }
   if (moduleName === 'react-native-reanimated' && GESTURE_REANIMATED_WRAPPER.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURES };
   }
@@ -79,3 +126,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 module.exports = config;
 module.exports.settingsDigest = settingsDigest;
+module.exports.redirectedModule = redirectedModule;

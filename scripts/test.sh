@@ -85,10 +85,11 @@ lint() {
     npx depcruise src index.ts --config .dependency-cruiser.js --output-type err
 }
 
+# Built with the web export's tree-shaking switches, as the bench measures them.
 native_bundles() {
   local out
   out="$(mktemp -d)"
-  API_URL="${API_URL:-http://127.0.0.1:8080/api}" CI=1 npx expo export --platform android --platform ios \
+  env $WEB_EXPORT_FLAGS API_URL="${API_URL:-http://127.0.0.1:8080/api}" CI=1 npx expo export --platform android --platform ios \
     --output-dir "$out" >"$out.log" 2>&1 || {
     cat "$out.log"
     rm -rf "$out" "$out.log"
