@@ -1,18 +1,26 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 import { byTestId } from '../e2e/harness';
 import { signInUpTo } from './signedIn';
+import { summarize, type Summary } from './stats';
 
 export const SCROLL_PAGES = 8;
+/** A later page is the median of this many pages at the end of each run: one page alone is too noisy. */
+export const LATER_PAGES = 3;
+/** Frames are counted over this long from each page's answer, page 1 and later pages alike. */
+export const FRAME_WINDOW_MS = 500;
 const FRAME_MS = 1000 / 60;
-const CARD_NAMES =
-  '[data-testid="all-activities-screen"] [data-testid^="activity-card-"][data-testid$="-name"]';
+const SCREEN = '[data-testid="all-activities-screen"]';
+const CARD_NAMES = `${SCREEN} [data-testid^="activity-card-"][data-testid$="-name"]`;
+const LIST = `${SCREEN} [data-testid="all-activities-list"]`;
 
-/** One page of the listing: from the tap (page 1) or the scroll to the end (later pages) to its cards drawn. */
+/** One page of the listing, timed from its answer so that page 1 and later pages share one window. */
 export type PageDraw = {
   page: number;
+  /** From the tap (page 1) or the scroll to the end (later pages) to the first of its cards drawn. */
   drawMs: number;
-  /** From the page's answer having arrived to its cards drawn: the list's own work for that page. */
+  /** From the page's answer having arrived to the first of its cards drawn: the list's own work for that page. */
   afterAnswerMs: number;
+  /** Frames missed in the `FRAME_WINDOW_MS` after the answer, which holds the later batches of its cells too. */
   droppedFrames: number;
   cards: number;
 };
@@ -20,35 +28,54 @@ export type PageDraw = {
 declare global {
   interface Window {
     __benchFrames?: number[];
-    __benchPageDrawn?: (after: number) => Promise<{ at: number; cards: number }>;
+    /** When each card (by its test id) was first on screen, taken just after the frame that drew it. */
+    __benchCardSeen?: Record<string, number>;
+    __benchScrolling?: boolean;
   }
 }
 
-// In the page: every frame's time, and a wait for the frame that shows more cards than `after`.
+// In the page: every frame's time, and when each card first showed. The resource buffer is raised so
+// that the listing's pictures cannot push its answers out of the timing entries.
 function watchFrames(cards: string): void {
+  performance.setResourceTimingBufferSize(100_000);
   const frames: number[] = [];
+  const seen: Record<string, number> = {};
   window.__benchFrames = frames;
+  window.__benchCardSeen = seen;
+  const afterFrame = new MessageChannel();
+  let fresh: string[] = [];
+  afterFrame.port1.onmessage = () => {
+    const at = performance.now();
+    for (const id of fresh) seen[id] = at;
+    fresh = [];
+  };
   const tick = (at: number) => {
     frames.push(at);
+    for (const element of Array.from(document.querySelectorAll(cards))) {
+      const id = element.getAttribute('data-testid') ?? '';
+      if (!(id in seen) && !fresh.includes(id)) fresh.push(id);
+    }
+    if (fresh.length) afterFrame.port2.postMessage(null);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-  window.__benchPageDrawn = (after: number) =>
-    new Promise((resolve) => {
-      const afterFrame = new MessageChannel();
-      const look = () => {
-        const count = document.querySelectorAll(cards).length;
-        if (count > after) {
-          afterFrame.port1.onmessage = () => resolve({ at: performance.now(), cards: count });
-          afterFrame.port2.postMessage(null);
-        } else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
+}
+
+// In the page: keeps the list at its end, frame after frame, until told to stop; cells drawn late
+// lengthen the list, and one jump could fall short of the end.
+function scrollToEnd(list: string): void {
+  window.__benchScrolling = true;
+  const step = () => {
+    if (!window.__benchScrolling) return;
+    const element = document.querySelector(list);
+    if (element) element.scrollTop = element.scrollHeight;
+    requestAnimationFrame(step);
+  };
+  step();
 }
 
 /** Frames missed between two moments: each gap between drawn frames longer than one frame counts its extra frames. */
-function dropped(frames: number[], from: number, to: number): number {
+export function dropped(frames: number[], from: number, to: number): number {
   const inside = frames.filter((at) => at >= from && at <= to);
   let missed = 0;
   for (let i = 1; i < inside.length; i++)
@@ -56,15 +83,77 @@ function dropped(frames: number[], from: number, to: number): number {
   return missed;
 }
 
+const isListingPage = (response: Response, number: number) => {
+  const url = new URL(response.url());
+  return (
+    url.pathname.endsWith('/api/activities') &&
+    url.searchParams.get('page') === String(number) &&
+    !url.searchParams.has('vendorId') &&
+    response.request().method() === 'GET'
+  );
+};
+
+async function timePage(
+  page: Page,
+  number: number,
+  trigger: () => Promise<void>,
+  timeoutMs: number,
+): Promise<PageDraw | undefined> {
+  const startedAt = await page.evaluate(() => performance.now());
+  const answer = page.waitForResponse((response) => isListingPage(response, number), { timeout: timeoutMs });
+  await trigger();
+  const response = await answer.catch(() => undefined);
+  await page.evaluate(() => (window.__benchScrolling = false));
+  // The listing ended (or stalled): no further page to time.
+  if (!response) return undefined;
+  const { items } = (await response.json()) as { items: { id: number }[] };
+  if (!items.length) return undefined;
+  const ids = items.map((item) => `activity-card-${item.id}-name`);
+  const answeredAt = await page.evaluate(
+    (url) =>
+      Math.max(
+        ...performance.getEntriesByName(url).map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+      ),
+    response.url(),
+  );
+  // The first of the page's cards to show, then the frames up to the window's end.
+  const drawnAt = await page
+    .waitForFunction(
+      (cards) => {
+        const times = cards.map((id) => window.__benchCardSeen?.[id]).filter((at) => at !== undefined);
+        return times.length ? Math.min(...times) : false;
+      },
+      ids,
+      { timeout: timeoutMs, polling: 'raf' },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>)
+    .catch(() => undefined);
+  if (drawnAt === undefined) return undefined;
+  const windowEnd = answeredAt + FRAME_WINDOW_MS;
+  await page.waitForFunction((end) => (window.__benchFrames?.at(-1) ?? 0) >= end, windowEnd, {
+    timeout: timeoutMs,
+    polling: 'raf',
+  });
+  const frames = await page.evaluate(() => window.__benchFrames ?? []);
+  return {
+    page: number,
+    drawMs: drawnAt - startedAt,
+    afterAnswerMs: drawnAt - answeredAt,
+    droppedFrames: dropped(frames, answeredAt, windowEnd),
+    cards: items.length,
+  };
+}
+
 /**
- * Signs in, opens the whole listing from the home's Zuvo Picks and scrolls to its end until `SCROLL_PAGES` pages
- * have drawn (or the listing ends): each page's draw time and the frames missed meanwhile.
+ * Signs in, opens the whole listing from the home's Zuvo Picks and scrolls to its end until `pages`
+ * pages have drawn (or the listing ends): each page's draw time and the frames missed meanwhile.
  */
 export async function measureScroll(
   browser: Browser,
   url: string,
   latestCode: (phone: string) => string,
   timeoutMs: number,
+  pages = SCROLL_PAGES,
 ): Promise<PageDraw[]> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   try {
@@ -72,48 +161,25 @@ export async function measureScroll(
     await signInUpTo(page, url, latestCode, timeoutMs);
     const viewAll = byTestId(page, 'home-zuvo-picks-title-button');
     await viewAll.waitFor({ timeout: timeoutMs });
+    // tsx names inner functions through an `__name` helper that the page does not have.
     await page.evaluate(
       `(() => { const __name = (f) => f; (${watchFrames.toString()})(${JSON.stringify(CARD_NAMES)}); })()`,
     );
     const draws: PageDraw[] = [];
-    let cards = 0;
-    for (let number = 1; number <= SCROLL_PAGES; number++) {
-      const startedAt = await page.evaluate(() => performance.now());
-      const drawn = page.evaluate((after) => window.__benchPageDrawn?.(after), cards);
-      if (number === 1) await viewAll.click();
-      else
-        await page.evaluate(() => {
-          const list = document.querySelector(
-            '[data-testid="all-activities-screen"] [data-testid="all-activities-list"]',
-          );
-          if (list) list.scrollTop = list.scrollHeight;
-        });
-      const result = await Promise.race([
-        drawn,
-        new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), timeoutMs)),
-      ]);
-      // The listing ended (or stalled): no further page to time.
-      if (!result) break;
-      const frames = await page.evaluate(() => window.__benchFrames ?? []);
-      const answeredAt = await page.evaluate(
-        (pageNumber) =>
-          Math.max(
-            ...performance
-              .getEntriesByType('resource')
-              .filter((entry) => /\/api\/activities\?/.test(entry.name))
-              .filter((entry) => new URL(entry.name).searchParams.get('page') === String(pageNumber))
-              .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
-          ),
+    for (let number = 1; number <= pages; number++) {
+      const draw = await timePage(
+        page,
         number,
+        number === 1
+          ? () => viewAll.click()
+          : () =>
+              page.evaluate(
+                `(() => { const __name = (f) => f; (${scrollToEnd.toString()})(${JSON.stringify(LIST)}); })()`,
+              ),
+        timeoutMs,
       );
-      draws.push({
-        page: number,
-        drawMs: result.at - startedAt,
-        afterAnswerMs: result.at - answeredAt,
-        droppedFrames: dropped(frames, startedAt, result.at),
-        cards: result.cards - cards,
-      });
-      cards = result.cards;
+      if (!draw) break;
+      draws.push(draw);
       if (await byTestId(page, 'all-activities-all-loaded').count()) break;
     }
     return draws;
@@ -121,3 +187,46 @@ export async function measureScroll(
     await context.close();
   }
 }
+
+export type ScrollFigures = {
+  runs: number;
+  /** The pages that stand for "a later page": the last `LATER_PAGES` that every run reached. */
+  later: number[];
+  first: { drawMs?: Summary; afterAnswerMs?: Summary; droppedFrames?: Summary };
+  last: { drawMs?: Summary; afterAnswerMs?: Summary; droppedFrames?: Summary };
+  /** Later pages' draw after the answer over page 1's, medians of both. */
+  ratio?: number;
+  /** Each page's draw after its answer and its dropped frames, over the runs. */
+  byPage: { page: number; afterAnswerMs?: Summary; droppedFrames?: Summary }[];
+};
+
+/** The scroll runs' figures: page 1 against the pooled pages near the end, each over every run. */
+export function scrollFigures(all: PageDraw[][]): ScrollFigures | undefined {
+  // A run that drew fewer than two pages (the listing stalled) has nothing to compare.
+  const runs = all.filter((run) => run.length >= 2);
+  if (!runs.length) return undefined;
+  const reached = Math.min(...runs.map((run) => run.length));
+  const later = Array.from({ length: Math.min(LATER_PAGES, reached - 1) }, (_, i) => reached - i).reverse();
+  const pick = (numbers: number[], value: (draw: PageDraw) => number) =>
+    summarize(runs.flatMap((run) => run.filter((draw) => numbers.includes(draw.page)).map(value)));
+  const side = (numbers: number[]) => ({
+    drawMs: pick(numbers, (draw) => draw.drawMs),
+    afterAnswerMs: pick(numbers, (draw) => draw.afterAnswerMs),
+    droppedFrames: pick(numbers, (draw) => draw.droppedFrames),
+  });
+  const first = side([1]);
+  const last = side(later);
+  const ratio =
+    first.afterAnswerMs && last.afterAnswerMs && first.afterAnswerMs.median > 0
+      ? last.afterAnswerMs.median / first.afterAnswerMs.median
+      : undefined;
+  const byPage = Array.from({ length: reached }, (_, i) => ({
+    page: i + 1,
+    afterAnswerMs: pick([i + 1], (draw) => draw.afterAnswerMs),
+    droppedFrames: pick([i + 1], (draw) => draw.droppedFrames),
+  }));
+  return { runs: runs.length, later, first, last, ratio, byPage };
+}
+
+export const pagesLabel = (pages: number[]) =>
+  pages.length > 1 ? `pages ${pages[0]}–${pages[pages.length - 1]}` : `page ${pages[0]}`;
