@@ -1,4 +1,4 @@
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { byTestId } from '../e2e/harness';
 import { signInUpTo } from './signedIn';
 import { summarize, type Summary } from './stats';
@@ -23,6 +23,8 @@ export type PageDraw = {
   /** Frames missed in the `FRAME_WINDOW_MS` after the answer, which holds the later batches of its cells too. */
   droppedFrames: number;
   cards: number;
+  /** Cards in the page's DOM at the window's end: what every later layout of the list goes over. */
+  renderedCards: number;
 };
 
 declare global {
@@ -83,13 +85,13 @@ export function dropped(frames: number[], from: number, to: number): number {
   return missed;
 }
 
-const isListingPage = (response: Response, number: number) => {
-  const url = new URL(response.url());
+const isListingCall = (address: string, method: string, number: number) => {
+  const url = new URL(address);
   return (
     url.pathname.endsWith('/api/activities') &&
     url.searchParams.get('page') === String(number) &&
     !url.searchParams.has('vendorId') &&
-    response.request().method() === 'GET'
+    method === 'GET'
   );
 };
 
@@ -100,10 +102,18 @@ async function timePage(
   timeoutMs: number,
 ): Promise<PageDraw | undefined> {
   const startedAt = await page.evaluate(() => performance.now());
-  const answer = page.waitForResponse((response) => isListingPage(response, number), { timeout: timeoutMs });
+  const asked = page.waitForRequest((request) => isListingCall(request.url(), request.method(), number), {
+    timeout: timeoutMs,
+  });
+  const answer = page.waitForResponse(
+    (response) => isListingCall(response.url(), response.request().method(), number),
+    { timeout: timeoutMs },
+  );
   await trigger();
-  const response = await answer.catch(() => undefined);
+  // The scroll stops once the page is asked for: the parent has reached the end and waits there.
+  await asked.catch(() => undefined);
   await page.evaluate(() => (window.__benchScrolling = false));
+  const response = await answer.catch(() => undefined);
   // The listing ended (or stalled): no further page to time.
   if (!response) return undefined;
   const { items } = (await response.json()) as { items: { id: number }[] };
@@ -135,12 +145,14 @@ async function timePage(
     polling: 'raf',
   });
   const frames = await page.evaluate(() => window.__benchFrames ?? []);
+  const renderedCards = await page.locator(CARD_NAMES).count();
   return {
     page: number,
     drawMs: drawnAt - startedAt,
     afterAnswerMs: drawnAt - answeredAt,
     droppedFrames: dropped(frames, answeredAt, windowEnd),
     cards: items.length,
+    renderedCards,
   };
 }
 
@@ -197,7 +209,7 @@ export type ScrollFigures = {
   /** Later pages' draw after the answer over page 1's, medians of both. */
   ratio?: number;
   /** Each page's draw after its answer and its dropped frames, over the runs. */
-  byPage: { page: number; afterAnswerMs?: Summary; droppedFrames?: Summary }[];
+  byPage: { page: number; afterAnswerMs?: Summary; droppedFrames?: Summary; renderedCards?: Summary }[];
 };
 
 /** The scroll runs' figures: page 1 against the pooled pages near the end, each over every run. */
@@ -224,6 +236,7 @@ export function scrollFigures(all: PageDraw[][]): ScrollFigures | undefined {
     page: i + 1,
     afterAnswerMs: pick([i + 1], (draw) => draw.afterAnswerMs),
     droppedFrames: pick([i + 1], (draw) => draw.droppedFrames),
+    renderedCards: pick([i + 1], (draw) => draw.renderedCards),
   }));
   return { runs: runs.length, later, first, last, ratio, byPage };
 }

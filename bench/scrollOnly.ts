@@ -72,11 +72,12 @@ async function main(): Promise<void> {
   );
   console.log(
     table(
-      ['page', 'drawn after its answer', 'dropped frames'],
+      ['page', 'drawn after its answer', 'dropped frames', 'cards in the DOM'],
       figures.byPage.map((row) => [
         String(row.page),
         formatSummary(row.afterAnswerMs, formatMs),
         formatSummary(row.droppedFrames, String),
+        formatSummary(row.renderedCards, String),
       ]),
     ),
   );
