@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { byTestId } from '../e2e/harness';
 import { signInUpTo } from './signedIn';
 import { summarize, type Summary } from './stats';
@@ -20,6 +20,16 @@ export type PageDraw = {
   drawMs: number;
   /** From the page's answer having arrived to the first of its cards drawn: the list's own work for that page. */
   afterAnswerMs: number;
+  /** From the answer to the first of its cards put into the DOM: the part of `afterAnswerMs` that is the app's script. */
+  addedMs: number;
+  /**
+   * The main thread's CPU time from the page being asked for to the window's end, and the parts of it in
+   * script and in style and layout: the work itself, which a machine busy with other things does not
+   * stretch as it stretches the times above.
+   */
+  cpuMs: number;
+  scriptMs: number;
+  layoutMs: number;
   /** Frames missed in the `FRAME_WINDOW_MS` after the answer, which holds the later batches of its cells too. */
   droppedFrames: number;
   cards: number;
@@ -32,6 +42,8 @@ declare global {
     __benchFrames?: number[];
     /** When each card (by its test id) was first on screen, taken just after the frame that drew it. */
     __benchCardSeen?: Record<string, number>;
+    /** When each card was first put into the DOM: the app's own work ends there, the browser's drawing begins. */
+    __benchCardAdded?: Record<string, number>;
     __benchScrolling?: boolean;
   }
 }
@@ -44,6 +56,15 @@ function watchFrames(cards: string): void {
   const seen: Record<string, number> = {};
   window.__benchFrames = frames;
   window.__benchCardSeen = seen;
+  const added: Record<string, number> = {};
+  window.__benchCardAdded = added;
+  new MutationObserver(() => {
+    const at = performance.now();
+    for (const element of Array.from(document.querySelectorAll(cards))) {
+      const id = element.getAttribute('data-testid') ?? '';
+      if (!(id in added)) added[id] = at;
+    }
+  }).observe(document.body, { childList: true, subtree: true });
   const afterFrame = new MessageChannel();
   let fresh: string[] = [];
   afterFrame.port1.onmessage = () => {
@@ -95,8 +116,17 @@ const isListingCall = (address: string, method: string, number: number) => {
   );
 };
 
+type Metrics = Record<string, number>;
+
+/** The page's main-thread counters (seconds): its CPU time, and the part spent in script and in layout. */
+async function metrics(cdp: CDPSession): Promise<Metrics> {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((metric) => [metric.name, metric.value]));
+}
+
 async function timePage(
   page: Page,
+  cdp: CDPSession,
   number: number,
   trigger: () => Promise<void>,
   timeoutMs: number,
@@ -113,6 +143,7 @@ async function timePage(
   // The scroll stops once the page is asked for: the parent has reached the end and waits there.
   await asked.catch(() => undefined);
   await page.evaluate(() => (window.__benchScrolling = false));
+  const before = await metrics(cdp);
   const response = await answer.catch(() => undefined);
   // The listing ended (or stalled): no further page to time.
   if (!response) return undefined;
@@ -144,12 +175,22 @@ async function timePage(
     timeout: timeoutMs,
     polling: 'raf',
   });
+  const after = await metrics(cdp);
+  const spent = (name: string) => ((after[name] ?? NaN) - (before[name] ?? NaN)) * 1000;
   const frames = await page.evaluate(() => window.__benchFrames ?? []);
+  const addedAt = await page.evaluate(
+    (cards) => Math.min(...cards.map((id) => window.__benchCardAdded?.[id] ?? Infinity)),
+    ids,
+  );
   const renderedCards = await page.locator(CARD_NAMES).count();
   return {
     page: number,
     drawMs: drawnAt - startedAt,
     afterAnswerMs: drawnAt - answeredAt,
+    addedMs: addedAt - answeredAt,
+    cpuMs: spent('ThreadTime'),
+    scriptMs: spent('ScriptDuration'),
+    layoutMs: spent('LayoutDuration') + spent('RecalcStyleDuration'),
     droppedFrames: dropped(frames, answeredAt, windowEnd),
     cards: items.length,
     renderedCards,
@@ -170,6 +211,8 @@ export async function measureScroll(
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await signInUpTo(page, url, latestCode, timeoutMs);
     const viewAll = byTestId(page, 'home-zuvo-picks-title-button');
     await viewAll.waitFor({ timeout: timeoutMs });
@@ -181,6 +224,7 @@ export async function measureScroll(
     for (let number = 1; number <= pages; number++) {
       const draw = await timePage(
         page,
+        cdp,
         number,
         number === 1
           ? () => viewAll.click()
@@ -209,7 +253,16 @@ export type ScrollFigures = {
   /** Later pages' draw after the answer over page 1's, medians of both. */
   ratio?: number;
   /** Each page's draw after its answer and its dropped frames, over the runs. */
-  byPage: { page: number; afterAnswerMs?: Summary; droppedFrames?: Summary; renderedCards?: Summary }[];
+  byPage: {
+    page: number;
+    afterAnswerMs?: Summary;
+    addedMs?: Summary;
+    cpuMs?: Summary;
+    scriptMs?: Summary;
+    layoutMs?: Summary;
+    droppedFrames?: Summary;
+    renderedCards?: Summary;
+  }[];
 };
 
 /** The scroll runs' figures: page 1 against the pooled pages near the end, each over every run. */
@@ -235,6 +288,10 @@ export function scrollFigures(all: PageDraw[][]): ScrollFigures | undefined {
   const byPage = Array.from({ length: reached }, (_, i) => ({
     page: i + 1,
     afterAnswerMs: pick([i + 1], (draw) => draw.afterAnswerMs),
+    addedMs: pick([i + 1], (draw) => draw.addedMs),
+    cpuMs: pick([i + 1], (draw) => draw.cpuMs),
+    scriptMs: pick([i + 1], (draw) => draw.scriptMs),
+    layoutMs: pick([i + 1], (draw) => draw.layoutMs),
     droppedFrames: pick([i + 1], (draw) => draw.droppedFrames),
     renderedCards: pick([i + 1], (draw) => draw.renderedCards),
   }));

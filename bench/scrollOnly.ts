@@ -72,10 +72,23 @@ async function main(): Promise<void> {
   );
   console.log(
     table(
-      ['page', 'drawn after its answer', 'dropped frames', 'cards in the DOM'],
+      [
+        'page',
+        'drawn after its answer',
+        'in the DOM after its answer',
+        'main-thread CPU',
+        'script',
+        'style + layout',
+        'dropped frames',
+        'cards in the DOM',
+      ],
       figures.byPage.map((row) => [
         String(row.page),
         formatSummary(row.afterAnswerMs, formatMs),
+        formatSummary(row.addedMs, formatMs),
+        formatSummary(row.cpuMs, formatMs),
+        formatSummary(row.scriptMs, formatMs),
+        formatSummary(row.layoutMs, formatMs),
         formatSummary(row.droppedFrames, String),
         formatSummary(row.renderedCards, String),
       ]),
