@@ -118,11 +118,7 @@ export function PagedList<T>({
   // for each change of the read's state.
   const footer = useMemo(
     () =>
-      isFetchingNextPage ? (
-        <Loading props={{ testID: `${name}-next-page-loading` }} />
-      ) : (
-        ListFooterComponent
-      ),
+      isFetchingNextPage ? <Loading props={{ testID: `${name}-next-page-loading` }} /> : ListFooterComponent,
     [isFetchingNextPage, ListFooterComponent, name],
   );
   const contentStyle = useMemo(
