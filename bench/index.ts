@@ -279,6 +279,12 @@ function scrollRows(all: PageDraw[][]): Row[] {
       goal: '≤ 1.2x',
       met: r === undefined ? '' : r <= 1.2 ? 'yes' : 'NO',
     },
+    {
+      ...row(`listing: ${later} / page 2 (first append), after the answer`, undefined, formatMs),
+      app: figures.appendRatio === undefined ? 'n/a' : `${figures.appendRatio.toFixed(2)}x`,
+    },
+    row('listing: main-thread CPU, page 1', figures.first.cpuMs, formatMs),
+    row(`listing: main-thread CPU, ${later}`, figures.last.cpuMs, formatMs),
     row(`listing: dropped frames, page 1 (${FRAME_WINDOW_MS} ms)`, figures.first.droppedFrames, String),
     row(`listing: dropped frames, ${later} (${FRAME_WINDOW_MS} ms)`, figures.last.droppedFrames, String),
   ];

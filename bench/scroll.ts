@@ -244,14 +244,25 @@ export async function measureScroll(
   }
 }
 
+type Side = {
+  drawMs?: Summary;
+  afterAnswerMs?: Summary;
+  cpuMs?: Summary;
+  droppedFrames?: Summary;
+};
+
 export type ScrollFigures = {
   runs: number;
   /** The pages that stand for "a later page": the last `LATER_PAGES` that every run reached. */
   later: number[];
-  first: { drawMs?: Summary; afterAnswerMs?: Summary; droppedFrames?: Summary };
-  last: { drawMs?: Summary; afterAnswerMs?: Summary; droppedFrames?: Summary };
+  first: Side;
+  /** Page 2, the first page appended: later pages set against it show what the list's length adds. */
+  append: Side;
+  last: Side;
   /** Later pages' draw after the answer over page 1's, medians of both. */
   ratio?: number;
+  /** Later pages' draw after the answer over page 2's. */
+  appendRatio?: number;
   /** Each page's draw after its answer and its dropped frames, over the runs. */
   byPage: {
     page: number;
@@ -274,17 +285,19 @@ export function scrollFigures(all: PageDraw[][]): ScrollFigures | undefined {
   const later = Array.from({ length: Math.min(LATER_PAGES, reached - 1) }, (_, i) => reached - i).reverse();
   const pick = (numbers: number[], value: (draw: PageDraw) => number) =>
     summarize(runs.flatMap((run) => run.filter((draw) => numbers.includes(draw.page)).map(value)));
-  const side = (numbers: number[]) => ({
+  const side = (numbers: number[]): Side => ({
     drawMs: pick(numbers, (draw) => draw.drawMs),
     afterAnswerMs: pick(numbers, (draw) => draw.afterAnswerMs),
+    cpuMs: pick(numbers, (draw) => draw.cpuMs),
     droppedFrames: pick(numbers, (draw) => draw.droppedFrames),
   });
+  const over = (top?: Summary, bottom?: Summary) =>
+    top && bottom && bottom.median > 0 ? top.median / bottom.median : undefined;
   const first = side([1]);
+  const append = side([2]);
   const last = side(later);
-  const ratio =
-    first.afterAnswerMs && last.afterAnswerMs && first.afterAnswerMs.median > 0
-      ? last.afterAnswerMs.median / first.afterAnswerMs.median
-      : undefined;
+  const ratio = over(last.afterAnswerMs, first.afterAnswerMs);
+  const appendRatio = over(last.afterAnswerMs, append.afterAnswerMs);
   const byPage = Array.from({ length: reached }, (_, i) => ({
     page: i + 1,
     afterAnswerMs: pick([i + 1], (draw) => draw.afterAnswerMs),
@@ -295,7 +308,7 @@ export function scrollFigures(all: PageDraw[][]): ScrollFigures | undefined {
     droppedFrames: pick([i + 1], (draw) => draw.droppedFrames),
     renderedCards: pick([i + 1], (draw) => draw.renderedCards),
   }));
-  return { runs: runs.length, later, first, last, ratio, byPage };
+  return { runs: runs.length, later, first, append, last, ratio, appendRatio, byPage };
 }
 
 export const pagesLabel = (pages: number[]) =>

@@ -16,7 +16,7 @@ import {
   SCROLL_PAGES,
   type PageDraw,
 } from './scroll';
-import { formatMs, formatSummary, table } from './stats';
+import { formatMs, formatSummary, table, type Summary } from './stats';
 
 const option = (name: string, fallback: string) => {
   const at = process.argv.indexOf(`--${name}`);
@@ -95,35 +95,28 @@ async function main(): Promise<void> {
     ),
   );
   const later = pagesLabel(figures.later);
+  const sides = [figures.first, figures.append, figures.last];
+  const line = (
+    name: string,
+    pick: (side: (typeof sides)[number]) => Summary | undefined,
+    unit = formatMs,
+  ) => [name, ...sides.map((side) => formatSummary(pick(side), unit))];
   console.log(
     '\n' +
       table(
-        ['figure', 'page 1', later],
+        ['figure', 'page 1', 'page 2', later],
         [
-          [
-            'tap or scroll to cards',
-            formatSummary(figures.first.drawMs, formatMs),
-            formatSummary(figures.last.drawMs, formatMs),
-          ],
-          [
-            'answer to cards',
-            formatSummary(figures.first.afterAnswerMs, formatMs),
-            formatSummary(figures.last.afterAnswerMs, formatMs),
-          ],
-          [
-            'dropped frames',
-            formatSummary(figures.first.droppedFrames, String),
-            formatSummary(figures.last.droppedFrames, String),
-          ],
+          line('tap or scroll to cards', (side) => side.drawMs),
+          line('answer to cards', (side) => side.afterAnswerMs),
+          line('main-thread CPU', (side) => side.cpuMs),
+          line('dropped frames', (side) => side.droppedFrames, String),
         ],
       ),
   );
-  const r = figures.ratio;
-  console.log(
-    `\n${later} / page 1, after the answer: ${r === undefined ? 'n/a' : `${r.toFixed(2)}x`} (goal ≤ 1.2x: ${
-      r !== undefined && r <= 1.2 ? 'yes' : 'NO'
-    })`,
-  );
+  const times = (value?: number) => (value === undefined ? 'n/a' : `${value.toFixed(2)}x`);
+  const met = figures.ratio !== undefined && figures.ratio <= 1.2 ? 'yes' : 'NO';
+  console.log(`\n${later} / page 1, after the answer: ${times(figures.ratio)} (goal ≤ 1.2x: ${met})`);
+  console.log(`${later} / page 2 (the first page appended), after the answer: ${times(figures.appendRatio)}`);
 }
 
 const limit = setTimeout(() => {
