@@ -14,7 +14,7 @@ import {
 import { lighthouseRuns, lighthouseTable, type LighthouseRun } from './lighthouse';
 import { listingFigures, type ListingRow } from './listing';
 import { measureLoad, type Asset, type Load, type Target } from './pageLoad';
-import { measureScroll, SCROLL_PAGES, type PageDraw } from './scroll';
+import { FRAME_WINDOW_MS, measureScroll, pagesLabel, scrollFigures, type PageDraw } from './scroll';
 import { measureSignedIn, type SignedInRun } from './signedIn';
 import { cleanUp, tempFolder } from './processes';
 import { probeEncodings, startBackend, startStatic, type Server } from './servers';
@@ -254,55 +254,39 @@ function signedInRows(runs: SignedInRun[]): Row[] {
 }
 
 function scrollRows(all: PageDraw[][]): Row[] {
-  // A run that drew fewer than two pages (the listing stalled) has nothing to compare.
-  const runs = all.filter((run) => run.length >= 2);
-  if (runs.length < all.length)
-    log(`listing scroll: ${all.length - runs.length} run(s) drew fewer than 2 pages`);
-  if (!runs.length) return [];
-  // The last page every run reached: the seeded listing may end before page 8.
-  const last = Math.min(SCROLL_PAGES, ...runs.map((run) => run.length));
-  const at = (number: number, pick: (draw: PageDraw) => number) =>
-    summarize(
-      runs.map((run) => run.find((draw) => draw.page === number)).map((draw) => (draw ? pick(draw) : NaN)),
-    );
-  const first = at(1, (draw) => draw.drawMs);
-  const later = at(last, (draw) => draw.drawMs);
-  const firstAfter = at(1, (draw) => draw.afterAnswerMs);
-  const laterAfter = at(last, (draw) => draw.afterAnswerMs);
-  const r = ratio(laterAfter, firstAfter);
-  const row = (figure: string, app: string, goal = '', met = ''): Row => ({
+  const complete = all.filter((run) => run.length >= 2).length;
+  if (complete < all.length) log(`listing scroll: ${all.length - complete} run(s) drew fewer than 2 pages`);
+  const figures = scrollFigures(all);
+  if (!figures) return [];
+  const later = pagesLabel(figures.later);
+  const row = (figure: string, summary: Summary | undefined, unit: (value: number) => string): Row => ({
     figure,
     blank: '-',
-    app,
+    app: formatSummary(summary, unit),
     ratio: '-',
-    goal,
-    met,
+    goal: '',
+    met: '',
   });
+  const r = figures.ratio;
   return [
-    row('listing: page 1 drawn (tap to cards)', formatSummary(first, formatMs)),
-    row(`listing: page ${last} drawn (scroll to cards)`, formatSummary(later, formatMs)),
-    row('listing: page 1 drawn after its answer', formatSummary(firstAfter, formatMs)),
-    row(`listing: page ${last} drawn after its answer`, formatSummary(laterAfter, formatMs)),
-    row(
-      `listing: page ${last} / page 1, after the answer`,
-      r === undefined ? 'n/a' : `${r.toFixed(2)}x`,
-      '≤ 1.2x',
-      r === undefined ? '' : r <= 1.2 ? 'yes' : 'NO',
-    ),
-    row(
-      'listing: dropped frames, page 1',
-      formatSummary(
-        at(1, (draw) => draw.droppedFrames),
-        String,
-      ),
-    ),
-    row(
-      `listing: dropped frames, page ${last}`,
-      formatSummary(
-        at(last, (draw) => draw.droppedFrames),
-        String,
-      ),
-    ),
+    row('listing: page 1 drawn (tap to cards)', figures.first.drawMs, formatMs),
+    row(`listing: ${later} drawn (scroll to cards)`, figures.last.drawMs, formatMs),
+    row('listing: page 1 drawn after its answer', figures.first.afterAnswerMs, formatMs),
+    row(`listing: ${later} drawn after the answer`, figures.last.afterAnswerMs, formatMs),
+    {
+      ...row(`listing: ${later} / page 1, after the answer`, undefined, formatMs),
+      app: r === undefined ? 'n/a' : `${r.toFixed(2)}x`,
+      goal: '≤ 1.2x',
+      met: r === undefined ? '' : r <= 1.2 ? 'yes' : 'NO',
+    },
+    {
+      ...row(`listing: ${later} / page 2 (first append), after the answer`, undefined, formatMs),
+      app: figures.appendRatio === undefined ? 'n/a' : `${figures.appendRatio.toFixed(2)}x`,
+    },
+    row('listing: main-thread CPU, page 1', figures.first.cpuMs, formatMs),
+    row(`listing: main-thread CPU, ${later}`, figures.last.cpuMs, formatMs),
+    row(`listing: dropped frames, page 1 (${FRAME_WINDOW_MS} ms)`, figures.first.droppedFrames, String),
+    row(`listing: dropped frames, ${later} (${FRAME_WINDOW_MS} ms)`, figures.last.droppedFrames, String),
   ];
 }
 
@@ -319,6 +303,8 @@ async function signedInRuns(webRoot: string): Promise<{ signedIn: SignedInRun[];
       signedIn.push(await measureSignedIn(browser, backend.url, code, 60_000));
     }
     const scroll: PageDraw[][] = [];
+    // As for the sign-ins: the first scroll warms the caches and is not counted.
+    await measureScroll(browser, backend.url, code, 15_000);
     for (let run = 1; run <= RUNS; run++) {
       log(`listing scroll, run ${run}/${RUNS}`);
       scroll.push(await measureScroll(browser, backend.url, code, 15_000));

@@ -21,6 +21,8 @@ function renderList(paging: Paging) {
   );
 }
 
+const refetchNothing = () => Promise.resolve();
+
 const reachEnd = () => fireEvent(screen.getByTestId('things-list'), 'endReached', { distanceFromEnd: 0 });
 const scrollAway = () =>
   fireEvent.scroll(screen.getByTestId('things-list'), {
@@ -89,4 +91,49 @@ describe('PagedList', () => {
     renderList(pagingWith({ isFetchingNextPage: true }));
     expect(screen.getByTestId('things-next-page-loading')).toBeTruthy();
   });
+
+  it('asks for the next page once the first has come, though the list got its handler while it was pending', async () => {
+    const paging = pagingWith({ isPending: true });
+    const { rerender } = render(<Things paging={paging} />);
+    await act(async () => reachEnd());
+    expect(paging.fetchNextPage).not.toHaveBeenCalled();
+    rerender(<Things paging={{ ...paging, isPending: false }} />);
+    await act(async () => reachEnd());
+    expect(paging.fetchNextPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves its rows alone when its screen draws again with the same rows', () => {
+    const paging = pagingWith({});
+    const { rerender } = render(<Things paging={paging} />);
+    expect(drawnRows).toHaveBeenCalled();
+    drawnRows.mockClear();
+    // A new read state of the same values, a new empty-page function: what a screen hands over at each render.
+    rerender(<Things paging={{ ...paging }} />);
+    expect(drawnRows).not.toHaveBeenCalled();
+    // The next page on its way changes the footer, so the list does draw again.
+    rerender(<Things paging={{ ...paging, isFetchingNextPage: true }} />);
+    expect(drawnRows).toHaveBeenCalled();
+  });
 });
+
+// A screen's use of the list: its rows and renderers fixed, the read state and empty page new at each render.
+const drawnRows = jest.fn();
+const renderThing = ({ item }: { item: Item }) => {
+  drawnRows();
+  return <Text>{item.id}</Text>;
+};
+const thingKey = (item: Item) => String(item.id);
+
+function Things({ paging }: { paging: Paging }) {
+  return (
+    <PagedList<Item>
+      name="things"
+      data={fullPage.items}
+      renderItem={renderThing}
+      keyExtractor={thingKey}
+      refetch={refetchNothing}
+      paging={paging}
+      renderEmpty={() => <Text>empty</Text>}
+    />
+  );
+}

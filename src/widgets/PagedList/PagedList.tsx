@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isShortPage, type PagedResult } from '../../cache/paging';
@@ -10,6 +10,9 @@ import { useEndReach } from './useEndReach';
 
 // The next page is asked for once the end comes within 0.8 of the visible length.
 const END_REACHED_THRESHOLD = 0.8;
+// Rows are kept drawn three screens above and below the visible one; further rows give way to a
+// blank of their height, so that each page appended costs the same however long the list has grown.
+const WINDOW_SIZE = 7;
 
 type NextPageResult = { isError: boolean; data?: { pages: PagedResult<unknown>[] } };
 
@@ -96,7 +99,7 @@ export function PagedList<T>({
     const pages = result.data?.pages;
     return !result.isError && !isShortPage(pages?.[pages.length - 1]);
   }, [fetchNextPage]);
-  const endReach = useEndReach({
+  const { onEndReached, onScroll: endScroll } = useEndReach({
     loadNextPage,
     canLoad: hasNextPage && !isFetchingNextPage && !isPending,
     threshold: END_REACHED_THRESHOLD,
@@ -104,31 +107,41 @@ export function PagedList<T>({
   const { onScroll: pullScroll } = pull;
   const onScroll = useCallback<NonNullable<FlatListProps<T>['onScroll']>>(
     (event) => {
-      endReach.onScroll(event);
+      endScroll(event);
       pullScroll?.(event);
     },
-    [endReach, pullScroll],
+    [endScroll, pullScroll],
   );
+
+  // The list draws all its rows again whenever one of its props changes, so every prop below keeps
+  // its identity across the screen's renders: a page's answer then redraws the list once, not once
+  // for each change of the read's state.
+  const footer = useMemo(
+    () =>
+      isFetchingNextPage ? <Loading props={{ testID: `${name}-next-page-loading` }} /> : ListFooterComponent,
+    [isFetchingNextPage, ListFooterComponent, name],
+  );
+  const contentStyle = useMemo(
+    () => [contentContainerStyle, { paddingBottom: tabBarSpace + scale(20) }],
+    [contentContainerStyle, tabBarSpace],
+  );
+  // The empty page only while there is no row: it is drawn afresh at each render.
+  const empty = listProps.data?.length ? null : renderEmpty(pulling);
 
   return (
     <View style={[styles.frame, frameStyle]} testID={`${name}-screen`}>
       <View style={styles.pullArea} {...pull.frameProps}>
         <FlatList
+          windowSize={WINDOW_SIZE}
           {...listProps}
-          onEndReached={paging === noPaging ? undefined : endReach.onEndReached}
+          onEndReached={paging === noPaging ? undefined : onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onScroll={onScroll}
           scrollEventThrottle={100}
           refreshControl={pull.refreshControl}
-          ListFooterComponent={
-            isFetchingNextPage ? (
-              <Loading props={{ testID: `${name}-next-page-loading` }} />
-            ) : (
-              ListFooterComponent
-            )
-          }
-          ListEmptyComponent={renderEmpty(pulling)}
-          contentContainerStyle={[contentContainerStyle, { paddingBottom: tabBarSpace + scale(20) }]}
+          ListFooterComponent={footer}
+          ListEmptyComponent={empty}
+          contentContainerStyle={contentStyle}
           testID={`${name}-list`}
         />
         {pull.indicator}

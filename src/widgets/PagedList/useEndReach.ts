@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export interface EndReachOptions {
@@ -19,12 +19,18 @@ export interface EndReachOptions {
 export function useEndReach({ loadNextPage, canLoad, threshold }: EndReachOptions) {
   const armed = useRef(true);
   const asking = useRef(false);
+  // Read when the end is reached, so that the handlers never change: a new handler would have the
+  // list draw every row again. The list reports its end from events, after this has run.
+  const latest = useRef({ loadNextPage, canLoad });
+  useLayoutEffect(() => {
+    latest.current = { loadNextPage, canLoad };
+  });
 
   const onEndReached = useCallback(() => {
-    if (!canLoad || !armed.current || asking.current) return;
+    if (!latest.current.canLoad || !armed.current || asking.current) return;
     armed.current = false;
     asking.current = true;
-    loadNextPage().then(
+    latest.current.loadNextPage().then(
       (full) => {
         asking.current = false;
         if (full) armed.current = true;
@@ -33,7 +39,7 @@ export function useEndReach({ loadNextPage, canLoad, threshold }: EndReachOption
         asking.current = false;
       },
     );
-  }, [canLoad, loadNextPage]);
+  }, []);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {

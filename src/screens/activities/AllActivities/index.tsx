@@ -40,12 +40,17 @@ export default function AllActivities() {
     [data],
   );
 
-  const allLoaded =
-    !isFetchingNextPage && !hasNextPage && !isLoading && !isError ? (
-      <AppText style={styles.footerText} testID="all-activities-all-loaded">
-        {t('common.allProductsLoaded')}
-      </AppText>
-    ) : null;
+  // One element while it shows: a new one at each render would have the list redraw every row.
+  const ended = !isFetchingNextPage && !hasNextPage && !isLoading && !isError;
+  const allLoaded = useMemo(
+    () =>
+      ended ? (
+        <AppText style={styles.footerText} testID="all-activities-all-loaded">
+          {t('common.allProductsLoaded')}
+        </AppText>
+      ) : null,
+    [ended],
+  );
 
   return (
     <PagedList

@@ -41,6 +41,20 @@ export default function VendorDetails() {
   const zoomPictures = useMemo(() => formatVendorZoomBanners(pictures), [pictures]);
   const openZoom = useCallback((index: number) => setZoom({ visible: true, index }), []);
   const closeZoom = useCallback(() => setZoom((shown) => ({ ...shown, visible: false })), []);
+  // The grid draws every card again whenever one of its props changes: opening or closing the zoom
+  // viewer hands it the same cells, header and padding (and the empty page only while it shows).
+  const cells = useMemo(
+    () => formatNumColData(activities.data?.items, GRID_COLUMNS) ?? [],
+    [activities.data?.items],
+  );
+  const header = useMemo(
+    () =>
+      vendor.data ? (
+        <VendorHeader vendor={vendor.data} pictures={pictures} onPicturePress={openZoom} />
+      ) : null,
+    [vendor.data, pictures, openZoom],
+  );
+  const contentStyle = useMemo(() => ({ paddingBottom: tabBarSpace + scale(20) }), [tabBarSpace]);
 
   if (!vendor.data) {
     if (vendor.isError) {
@@ -59,7 +73,7 @@ export default function VendorDetails() {
   return (
     <View style={styles.list} testID="vendor-details-screen">
       <FlatList
-        data={formatNumColData(activities.data?.items, GRID_COLUMNS) ?? []}
+        data={cells}
         renderItem={renderCell}
         keyExtractor={keyOf}
         numColumns={GRID_COLUMNS}
@@ -67,20 +81,20 @@ export default function VendorDetails() {
         bounces={false}
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
-        ListHeaderComponent={
-          <VendorHeader vendor={vendor.data} pictures={pictures} onPicturePress={openZoom} />
-        }
+        ListHeaderComponent={header}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <EmptyPage
-              loading={activities.isLoading}
-              error={activities.isError}
-              description={t('vendorDetails.noRelatedActivitiesFound')}
-              testID="vendor-details-no-activities"
-            />
-          </View>
+          cells.length ? null : (
+            <View style={styles.empty}>
+              <EmptyPage
+                loading={activities.isLoading}
+                error={activities.isError}
+                description={t('vendorDetails.noRelatedActivitiesFound')}
+                testID="vendor-details-no-activities"
+              />
+            </View>
+          )
         }
-        contentContainerStyle={{ paddingBottom: tabBarSpace + scale(20) }}
+        contentContainerStyle={contentStyle}
         testID="vendor-details-grid"
       />
       <ImageZoomViewer
