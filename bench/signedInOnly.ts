@@ -1,6 +1,6 @@
-// `node --import tsx bench/signedInOnly.ts [--runs N] [--build] [--steps]`: only the bench's "code entered →
-// signed-in home drawn" figure, for working on it. It signs the demo parent in against a fresh stand-in serving
-// the web export in dist/ (built first when missing or when `--build` is given), once to warm up and then N
+// `node --import tsx bench/signedInOnly.ts [--runs N] [--build] [--web DIR] [--steps]`: only the bench's "code
+// entered → signed-in home drawn" figure, for working on it. It signs the demo parent in against a fresh stand-in
+// serving the web export in dist/ (or DIR; built first when missing or when `--build` is given), once to warm up and then N
 // times (5 unless told), and prints the figure's median and range. `--steps` also prints, for the median run,
 // each request and long task after the code's last digit, in ms from that keystroke.
 import { existsSync } from 'node:fs';
@@ -19,7 +19,7 @@ const RUNS = Number(option('--runs') ?? 5);
 const log = (message: string) => process.stderr.write(`bench: ${message}\n`);
 
 async function webRoot(): Promise<string> {
-  const dist = join(ROOT, 'dist');
+  const dist = option('--web') ?? join(ROOT, 'dist');
   if (existsSync(join(dist, 'index.html')) && !process.argv.includes('--build')) return dist;
   log('exporting the web build');
   const build = await exportBuild(appTarget(), ['web'], tempFolder('zuvo-bench-metro-'));
