@@ -4,6 +4,7 @@ import { preloadLaterScreens } from '../../screens';
 import { authStack } from '../../navigation/authRoutes';
 import { navigationRef } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
+import { hasStoredSession } from '../../session';
 import { preloadTabs, runTabsAhead } from './BottomTabs';
 import { stackNavigator } from './stackNavigator';
 
@@ -20,6 +21,13 @@ export function AuthStack() {
       preloadTabs();
     }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
+  }, []);
+  // A parent with a stored session is most likely signed in next: the tabs' code runs beside the profile read.
+  useEffect(() => {
+    hasStoredSession().then(
+      (stored) => stored && runTabsAhead(),
+      () => undefined,
+    );
   }, []);
   // A parent on the code screen is about to be signed in: the tabs' code runs while the code is typed.
   useEffect(() => {
