@@ -1,8 +1,9 @@
-// `node --import tsx bench/signedInOnly.ts [--runs N] [--build] [--web DIR] [--steps]`: only the bench's "code
-// entered → signed-in home drawn" figure, for working on it. It signs the demo parent in against a fresh stand-in
-// serving the web export in dist/ (or DIR; built first when missing or when `--build` is given), once to warm up and then N
-// times (5 unless told), and prints the figure's median and range. `--steps` also prints, for the median run,
-// each request and long task after the code's last digit, in ms from that keystroke.
+// `node --import tsx bench/signedInOnly.ts [--runs N] [--build] [--web DIR] [--steps]`: only the bench's
+// "code entered → signed-in home drawn" figure, for working on it. It signs the demo parent in against a fresh
+// stand-in serving the web export in dist/ (or DIR; built first when missing or when `--build` is given), once
+// to warm up and then N times (5 unless told), and prints the figure's median and range. `--steps` also prints,
+// for the median run, each request and long task after the code's last digit and the moment each part of the
+// home first showed, in ms from that keystroke.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, startBackend } from '../e2e/harness';
