@@ -19,12 +19,18 @@ export type SignedInRun = {
   apiRawBytes: number;
   apiWireBytes: number;
   apiRequests: number;
+  /** The page's requests (API reads and script chunks) and long tasks, in ms from the code's last digit. */
+  steps: Step[];
 };
+
+export type Step = { name: string; start: number; end: number };
 
 declare global {
   interface Window {
     __benchCodeAt?: number;
     __benchHomeAt?: number;
+    __benchLongTasks?: { start: number; end: number }[];
+    __benchShownAt?: Record<string, number>;
   }
 }
 
@@ -39,10 +45,18 @@ function watchHome(parts: string[]): void {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && box.top < innerHeight * 4;
     });
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__benchLongTasks?.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+  }).observe({ type: 'longtask' });
   const afterFrame = new MessageChannel();
   afterFrame.port1.onmessage = () => (window.__benchHomeAt = performance.now());
-  const tick = () => {
-    if (window.__benchCodeAt !== undefined && parts.every(shown)) afterFrame.port2.postMessage(null);
+  const shownAt: Record<string, number> = (window.__benchShownAt = {});
+  const tick = (now: number) => {
+    for (const part of parts) if (shownAt[part] === undefined && shown(part)) shownAt[part] = now;
+    if (window.__benchCodeAt !== undefined && parts.every((part) => shownAt[part] !== undefined))
+      afterFrame.port2.postMessage(null);
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -90,14 +104,38 @@ export async function measureSignedIn(
     await page.waitForFunction(() => window.__benchHomeAt !== undefined, undefined, { timeout: timeoutMs });
     return await page.evaluate((): SignedInRun => {
       const homeAt = window.__benchHomeAt ?? NaN;
-      const api = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      const codeAt = window.__benchCodeAt ?? NaN;
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const api = resources.filter(
         (entry) => new URL(entry.name).pathname.startsWith('/api/') && entry.responseEnd <= homeAt,
       );
+      const steps = [
+        ...resources
+          .filter((entry) => entry.responseEnd >= codeAt && !/\.(png|jpe?g|webp|svg|ttf)/.test(entry.name))
+          .map((entry) => {
+            // Named as the request logs name them: the API path, or the script chunk without its hash.
+            const url = new URL(entry.name);
+            const name = url.pathname.replace(/^\/api\//, '').replace(/^.*\/(.+)-[0-9a-f]+\.js$/, '$1.js');
+            return { name: name + url.search, start: entry.startTime, end: entry.responseEnd };
+          }),
+        ...(window.__benchLongTasks ?? [])
+          .filter((task) => task.end >= codeAt)
+          .map((task) => ({ name: 'long task', ...task })),
+        ...Object.entries(window.__benchShownAt ?? {}).map(([part, at]) => ({
+          name: `shown: ${part.replace(/^\[data-testid="([^"]+)"\].*$/, '$1')}`,
+          start: at,
+          end: at,
+        })),
+        { name: 'home drawn', start: homeAt, end: homeAt },
+      ]
+        .map((step) => ({ name: step.name, start: step.start - codeAt, end: step.end - codeAt }))
+        .sort((a, b) => a.start - b.start);
       return {
         codeToHomeMs: homeAt - (window.__benchCodeAt ?? NaN),
         apiRawBytes: api.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
         apiWireBytes: api.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
         apiRequests: api.length,
+        steps,
       };
     });
   } finally {

@@ -5,6 +5,7 @@ import { config } from '../config';
 import { createTestQueryClient, renderWithQuery } from '../testing/renderScreen';
 import { startLoopbackServer, type LoopbackServer } from '../testing/loopback';
 import { firstPageParam, getNextPageParam, PAGE_SIZE, type PagedResult } from './paging';
+import { coalescingScheduler } from './queryClient';
 import { NEVER_STALE, STALE_AT_ONCE } from './queryKeys';
 
 const page = (count: number, total: number): PagedResult<number> => ({ items: Array(count).fill(0), total });
@@ -129,5 +130,44 @@ describe('query cache against a server', () => {
     } finally {
       onlineManager.setOnline(true);
     }
+  });
+});
+
+describe('notifications of the cache', () => {
+  /** A scheduler whose turns run only when the test says so. */
+  function turns() {
+    const timers: (() => void)[] = [];
+    const schedule = coalescingScheduler((run) => timers.push(run));
+    const next = () => timers.shift()?.();
+    return { schedule, timers, next };
+  }
+
+  it('waiting together run together in one turn, in order; one scheduled meanwhile waits for the next', () => {
+    const { schedule, timers, next } = turns();
+    const ran: string[] = [];
+    schedule(() => ran.push('a'));
+    schedule(() => {
+      ran.push('b');
+      schedule(() => ran.push('later'));
+    });
+    schedule(() => ran.push('c'));
+    expect({ ran, turns: timers.length }).toEqual({ ran: [], turns: 1 });
+
+    next();
+    expect({ ran, turns: timers.length }).toEqual({ ran: ['a', 'b', 'c'], turns: 1 });
+    next();
+    expect(ran).toEqual(['a', 'b', 'c', 'later']);
+  });
+
+  it('a failing one leaves the others theirs and fails on a turn of its own', () => {
+    const { schedule, next } = turns();
+    const ran: string[] = [];
+    schedule(() => {
+      throw new Error('listener failed');
+    });
+    schedule(() => ran.push('after'));
+    next();
+    expect(ran).toEqual(['after']);
+    expect(next).toThrow('listener failed');
   });
 });

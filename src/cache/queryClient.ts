@@ -1,5 +1,34 @@
-import { QueryClient, type DefaultOptions } from '@tanstack/react-query';
+import { notifyManager, QueryClient, type DefaultOptions } from '@tanstack/react-query';
 import { STALE_AT_ONCE } from './queryKeys';
+
+/**
+ * Runs the cache's notifications on the next turn as before, but every notification already waiting by then in
+ * the same turn: answers that came in together (the home's eight after sign-in) are drawn in one pass, not one
+ * pass each.
+ */
+export function coalescingScheduler(setTimer: (run: () => void) => void): (callback: () => void) => void {
+  let waiting: (() => void)[] = [];
+  return (callback) => {
+    waiting.push(callback);
+    if (waiting.length > 1) return;
+    setTimer(() => {
+      const due = waiting;
+      waiting = [];
+      for (const run of due) {
+        try {
+          run();
+        } catch (error) {
+          // One failing listener leaves the others theirs, and still surfaces as it would have alone.
+          setTimer(() => {
+            throw error;
+          });
+        }
+      }
+    });
+  };
+}
+
+notifyManager.setScheduler(coalescingScheduler((run) => setTimeout(run, 0)));
 
 export const queryClientDefaults: DefaultOptions = {
   queries: {

@@ -115,3 +115,26 @@ describe('phone deep links', () => {
     }
   });
 });
+
+describe('the address the page was opened at, once the tabs show', () => {
+  /** What the tabs are sent to after the page opened at `path` (a fresh module: it keeps the first address). */
+  function dispatchedFor(path: string) {
+    const dispatch = jest.fn();
+    jest.isolateModules(() => {
+      const linking: typeof import('./linking') = jest.requireActual('./linking');
+      const getState = linking.webLinking.getStateFromPath;
+      getState?.(path, linking.webLinking.config);
+      linking.openStartAddress(dispatch);
+    });
+    return dispatch.mock.calls.map(([action]: [{ type: string }]) => action.type);
+  }
+
+  it.each([
+    ['/', []],
+    ['/bookings', ['NAVIGATE']],
+    [`/vendors/${place}`, ['NAVIGATE']],
+    ['/signin', []],
+  ])('opened at %s: the tabs are sent %j', (path, actions) => {
+    expect(dispatchedFor(path)).toEqual(actions);
+  });
+});

@@ -235,6 +235,9 @@ export function openStartAddress(
   if (address === undefined) return;
   const state = stateFromAddress(address);
   if (state?.routes[0]?.name !== Routes.BottomTabs) return;
+  // The tabs open on the home: going there again would only draw the whole tab tree a second time.
+  const target = findFocusedRoute(state);
+  if (target?.name === Routes.HomeTab.Home && !target.params) return;
   const action = getActionFromState(state, webConfig);
   if (action) dispatch(action);
 }

@@ -12,13 +12,21 @@ import Splash from './auth/Splash';
 // once; every later screen is fetched when its route first opens, all of them in one chunk (see
 // ./later), which the auth stack starts fetching while onboarding shows, so sign-in opens at once.
 type LaterScreens = typeof import('./later');
-const later = () => import('./later');
+// Kept once run, so the screens opened after the first are drawn at once (see `lazyScreen`).
+let laterScreens: LaterScreens | undefined;
+const later = () => import('./later').then((screens) => (laterScreens = screens));
 type LaterScreenName = Exclude<
   keyof LaterScreens,
   'prefetchHomeReads' | 'queryClient' | 'withQueryCache' | 'fetchProfileAndContinue'
 >;
-const fromLater = (name: LaterScreenName) =>
-  lazyScreen(() => later().then((screens) => ({ default: screens.withQueryCache(screens[name]) })));
+const fromLater = (name: LaterScreenName): ComponentType => {
+  let cached: ComponentType | undefined;
+  const screen = (screens: LaterScreens) => (cached ??= screens.withQueryCache(screens[name]));
+  return lazyScreen(
+    () => later().then((screens) => ({ default: screen(screens) })),
+    () => laterScreens && screen(laterScreens),
+  );
+};
 
 // Metro's form of `import()` that loads a chunk without running it.
 declare function __prefetchImport(path: './later'): void;

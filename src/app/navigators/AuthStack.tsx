@@ -2,7 +2,10 @@ import { useEffect } from 'react';
 import { DirectionRoot } from '../../ui/DirectionRoot';
 import { preloadLaterScreens } from '../../screens';
 import { authStack } from '../../navigation/authRoutes';
-import { preloadTabs } from './BottomTabs';
+import { navigationRef } from '../../navigation/navigationService';
+import { Routes } from '../../navigation/routes';
+import { hasStoredSession } from '../../session';
+import { preloadTabs, runTabsAhead } from './BottomTabs';
 import { stackNavigator } from './stackNavigator';
 
 const AuthStackNavigator = stackNavigator(authStack);
@@ -18,6 +21,23 @@ export function AuthStack() {
       preloadTabs();
     }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
+  }, []);
+  // A parent with a stored session is most likely signed in next: the tabs' code runs beside the profile read.
+  useEffect(() => {
+    hasStoredSession().then(
+      (stored) => stored && runTabsAhead(),
+      () => undefined,
+    );
+  }, []);
+  // A parent on the code screen is about to be signed in: the tabs' code runs while the code is typed.
+  useEffect(() => {
+    const onCodeScreen = () => {
+      if (navigationRef.getCurrentRoute()?.name !== Routes.Auth.OTP) return;
+      runTabsAhead();
+      stop();
+    };
+    const stop = navigationRef.addListener('state', onCodeScreen);
+    return stop;
   }, []);
   return (
     <DirectionRoot>

@@ -84,6 +84,8 @@ describe.each([
     await waitFor(() => expect(currentRoute()).toBe(Routes.CalendarTab.JuniorsCalendar), loadWait);
     expect(stackOf(Routes.CalendarTab.Tab)).toEqual([Routes.CalendarTab.JuniorsCalendar]);
     await screen.findByTestId('calendar-screen', {}, loadWait);
+    // The calendar's list lays out its rows once the cache's answers are drawn.
+    await act(async () => undefined);
   });
 
   it.each(['zuvo://bookings', 'zuvo://activities/43', 'zuvo://favorites'])(

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import { View, type ListRenderItem } from 'react-native';
+import { View } from 'react-native';
 
 import { useGetUserData } from '../../../api/account';
 import {
@@ -59,26 +59,14 @@ function HomeVendorCard({ vendor, section }: { vendor: Vendor; section: VendorSe
   );
 }
 
-const zuvoPicksCards: ListRenderItem<Activity> = ({ item }) => (
-  <HomeActivityCard activity={item} section="zuvoPicks" />
-);
-const newlyAddedCards: ListRenderItem<Activity> = ({ item }) => (
-  <HomeActivityCard activity={item} section="newlyAdded" />
-);
-const featuredCards: ListRenderItem<Vendor> = ({ item }) => (
-  <HomeVendorCard vendor={item} section="featured" />
-);
-const moreForYouCards: ListRenderItem<Vendor> = ({ item }) => (
-  <HomeVendorCard vendor={item} section="moreForYou" />
-);
+const zuvoPicksCards = (activity: Activity) => <HomeActivityCard activity={activity} section="zuvoPicks" />;
+const newlyAddedCards = (activity: Activity) => <HomeActivityCard activity={activity} section="newlyAdded" />;
+const featuredCards = (vendor: Vendor) => <HomeVendorCard vendor={vendor} section="featured" />;
+const moreForYouCards = (vendor: Vendor) => <HomeVendorCard vendor={vendor} section="moreForYou" />;
 
 export default function Home() {
-  // Every read starts with the first draw, so the home's requests leave in one wave.
+  // Every read starts with the first draw (each row's with its row), so the home's requests leave in one wave.
   const { data: profile } = useGetUserData();
-  const popular = useGetPopularActivities();
-  const latest = useGetLatestActivities();
-  const featuredVendors = useGetFeaturedVendors();
-  const latestVendors = useGetLatestVendors();
   const { setFilterAtom } = useFilterModalAtom();
   useRequestNotifications();
 
@@ -123,8 +111,7 @@ export default function Home() {
         <HomeRow
           title={t('home.zuvoPicks')}
           onViewAll={() => navigateToAllActivities('zuvoPicks')}
-          items={popular.data}
-          isLoading={popular.isLoading}
+          useItems={useGetPopularActivities}
           renderItem={zuvoPicksCards}
           keyExtractor={activityKey}
           testID="home-zuvo-picks"
@@ -132,8 +119,7 @@ export default function Home() {
         <HomeRow
           title={t('home.featuredPlaces')}
           onViewAll={() => navigateToAllVendors('featured')}
-          items={featuredVendors.data}
-          isLoading={featuredVendors.isLoading}
+          useItems={useGetFeaturedVendors}
           renderItem={featuredCards}
           keyExtractor={vendorKey}
           testID="home-featured-places"
@@ -142,8 +128,7 @@ export default function Home() {
         <HomeRow
           title={t('home.newlyAdded')}
           onViewAll={() => navigateToAllActivities('newlyAdded')}
-          items={latest.data}
-          isLoading={latest.isLoading}
+          useItems={useGetLatestActivities}
           renderItem={newlyAddedCards}
           keyExtractor={activityKey}
           testID="home-newly-added"
@@ -152,8 +137,7 @@ export default function Home() {
         <HomeRow
           title={t('common.moreForYou')}
           onViewAll={() => navigateToAllVendors('moreForYou')}
-          items={latestVendors.data}
-          isLoading={latestVendors.isLoading}
+          useItems={useGetLatestVendors}
           renderItem={moreForYouCards}
           keyExtractor={vendorKey}
           testID="home-more-for-you"
