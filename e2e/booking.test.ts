@@ -323,18 +323,22 @@ describe("the browser's Back and a reload on the payment status", () => {
         db.prepare('SELECT status FROM bookings WHERE id = ?').get(id) as { status: string } | undefined,
     )?.status;
   const onPage = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).count();
+  const historyLength = (page: Page) => page.evaluate(() => history.length);
 
   /** Books the first date for one junior and pays (or fails to); gives the booking, once the status shows. */
   async function reachStatus(page: Page, log: ApiLog, outcome: 'pay' | 'fail'): Promise<number> {
     const { bookingId } = await bookFirstDate(page, log);
     await chooseFirstEligible(page);
     await continueToPayment(page);
+    const entries = await historyLength(page);
     await frame(page).locator(`[data-testid="payment-${outcome}"]`).click();
     await shown(page, outcome === 'pay' ? 'payment-status-success' : 'payment-status-error').waitFor({
       timeout: 15000,
     });
     await page.waitForURL((url) => url.pathname === '/payment');
     await log.settled();
+    // The status screen is the one new entry: the payment page moved on without adding its own.
+    assert.equal(await historyLength(page), entries + 1);
     return bookingId;
   }
 
@@ -370,7 +374,7 @@ describe("the browser's Back and a reload on the payment status", () => {
     await page.close();
   });
 
-  it('after a failure, Back returns to the summary with its choices, as "Go Back" does, and the booking is kept', async () => {
+  it('after a failure, Back returns to the summary with its choices and address, as "Go Back" does, the booking kept; the next Back leaves it', async () => {
     const { page, log } = await road.phone();
     const bookingId = await reachStatus(page, log, 'fail');
     const ticked = await page
@@ -378,15 +382,25 @@ describe("the browser's Back and a reload on the payment status", () => {
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
     assert.equal(ticked.length, 1);
 
-    const mark = log.mark();
+    let mark = log.mark();
     await page.goBack();
     await shown(page, 'booking-summary-screen').waitFor();
+    await page.waitForURL((url) => url.pathname === `/activities/${activity.id}/booking`);
     await log.expect(mark, ['GET classes/calendar']);
     assert.equal(await onPage(page, 'payment-screen'), 0);
     assert.equal(await onPage(page, 'payment-status-error'), 0);
     assert.equal(await shown(page, ticked[0]).getAttribute('aria-checked'), 'true');
     assert.equal(await shown(page, 'booking-summary-method-2').getAttribute('aria-checked'), 'true');
     assert.equal(bookingStatus(bookingId), 'confirmed');
+
+    // Back once more leaves the summary unpaid, as its back arrow does.
+    mark = log.mark();
+    await page.goBack();
+    await shown(page, 'activity-details-screen').waitFor();
+    await page.waitForURL((url) => url.pathname === `/activities/${activity.id}`);
+    await log.expect(mark, [`DELETE bookings/${bookingId}`]);
+    assert.equal(await onPage(page, 'booking-summary-screen'), 0);
+    assert.equal(bookingStatus(bookingId), undefined);
     await page.close();
   });
 
