@@ -147,6 +147,7 @@ async function walkTheRoad(page: Page, log: ApiLog, language: Language): Promise
 
   await shown(page, 'payment-status-button').click();
   await shown(page, 'booking-summary-screen').waitFor();
+  await page.waitForURL((url) => url.pathname === `/activities/${activity.id}/booking`);
   // The summary kept every choice.
   for (const id of juniors) assert.equal(await shown(page, id).getAttribute('aria-checked'), 'true');
   assert.equal(await shown(page, 'booking-summary-code').inputValue(), 'WELCOME10');
