@@ -83,6 +83,7 @@ before(async () => {
 });
 
 const frame = paymentFrame;
+const onPage = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).count();
 
 /** Signs the demo parent in, opens the activity from the home's Zuvo Picks and books its first date. */
 async function bookFirstDate(page: Page, log: ApiLog): Promise<{ bookingId: number; from: number }> {
@@ -315,6 +316,43 @@ describe('the summary by keyboard', () => {
   }
 });
 
+describe("the payment page's buttons", () => {
+  it('a press that cannot be sent says so and keeps the page; a double press then sends one, and the frame asks for nothing more', async () => {
+    const { page, log } = await road.phone();
+    const { bookingId } = await bookFirstDate(page, log);
+    await chooseFirstEligible(page);
+    await continueToPayment(page);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/payment')) sent.push(`${request.method()} ${url.pathname}${url.search}`);
+    });
+    const pay = frame(page).locator('[data-testid="payment-pay"]');
+    const fail = frame(page).locator('[data-testid="payment-fail"]');
+
+    await page.route('**/payment/*/pay', (route) => route.abort('internetdisconnected'));
+    await pay.click();
+    await frame(page)
+      .locator('[data-testid="payment-problem"]', { hasText: 'could not be sent' })
+      .waitFor({ timeout: 15000 });
+    await page.unroute('**/payment/*/pay');
+    assert.equal(await pay.isEnabled(), true);
+    assert.equal(await onPage(page, 'payment-status-error'), 0);
+
+    await fail.dblclick();
+    await shown(page, 'payment-status-error').waitFor({ timeout: 15000 });
+    assert.deepEqual(
+      sent.map((entry) => entry.replace(/\/payment\/[\w-]+\//, '/payment/<token>/')),
+      [
+        'POST /payment/<token>/pay',
+        'POST /payment/<token>/fail',
+        `GET /payment-failure?booking=${bookingId}`,
+      ],
+    );
+    await page.close();
+  });
+});
+
 describe("the browser's Back and a reload on the payment status", () => {
   const pathOf = (page: Page) => new URL(page.url()).pathname;
   const bookingStatus = (id: number) =>
@@ -323,7 +361,6 @@ describe("the browser's Back and a reload on the payment status", () => {
       (db) =>
         db.prepare('SELECT status FROM bookings WHERE id = ?').get(id) as { status: string } | undefined,
     )?.status;
-  const onPage = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).count();
   const historyLength = (page: Page) => page.evaluate(() => history.length);
 
   /** Books the first date for one junior and pays (or fails to); gives the booking, once the status shows. */
