@@ -351,6 +351,34 @@ describe("the payment page's buttons", () => {
     );
     await page.close();
   });
+
+  it('a link no longer valid by the press shows its page in place of the buttons, and the app stays on the payment page', async () => {
+    const { page, log } = await road.phone();
+    const { bookingId } = await bookFirstDate(page, log);
+    await chooseFirstEligible(page);
+    await continueToPayment(page);
+    const db = new Database(join(road.backend.dataDir, 'zuvo.sqlite'));
+    try {
+      db.prepare(`UPDATE payments SET state = 'void' WHERE booking_id = ?`).run(bookingId);
+    } finally {
+      db.close();
+    }
+    const mark = log.mark();
+    await frame(page).locator('[data-testid="payment-fail"]').click();
+    await frame(page).getByText('This payment link is no longer valid').waitFor({ timeout: 15000 });
+    assert.equal(await frame(page).locator('[data-testid="payment-fail"]').count(), 0);
+    // In place: the frame is still at the payment page's own address, which tells the app nothing.
+    const [title, address] = await page.locator('[data-testid="payment-page"]').evaluate((node) => {
+      const inner = (node as HTMLIFrameElement).contentWindow;
+      return [inner?.document.title, inner?.location.pathname];
+    });
+    assert.equal(title, 'Payment link expired');
+    assert.match(address ?? '', /^\/payment\/[\w-]+$/);
+    assert.equal(await onPage(page, 'payment-status-error'), 0);
+    assert.equal(await shown(page, 'payment-screen').count(), 1);
+    await log.expect(mark, []);
+    await page.close();
+  });
 });
 
 describe("the browser's Back and a reload on the payment status", () => {
