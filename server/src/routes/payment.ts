@@ -51,7 +51,7 @@ function page(title: string, body: string): string {
  * brings instead (a link no longer valid) takes the place of this one where it stands. Without
  * scripts the forms still post and follow the redirect.
  */
-export const pressScript = `(() => {
+const pressScript = `(() => {
   const buttons = () => Array.from(document.querySelectorAll('form button'));
   let busy = false;
   const settle = (problem) => {
