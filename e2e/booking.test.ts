@@ -83,7 +83,6 @@ before(async () => {
 });
 
 const frame = paymentFrame;
-const onPage = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).count();
 
 /** Signs the demo parent in, opens the activity from the home's Zuvo Picks and books its first date. */
 async function bookFirstDate(page: Page, log: ApiLog): Promise<{ bookingId: number; from: number }> {
@@ -148,7 +147,6 @@ async function walkTheRoad(page: Page, log: ApiLog, language: Language): Promise
 
   await shown(page, 'payment-status-button').click();
   await shown(page, 'booking-summary-screen').waitFor();
-  await page.waitForURL((url) => url.pathname === `/activities/${activity.id}/booking`);
   // The summary kept every choice.
   for (const id of juniors) assert.equal(await shown(page, id).getAttribute('aria-checked'), 'true');
   assert.equal(await shown(page, 'booking-summary-code').inputValue(), 'WELCOME10');
@@ -316,71 +314,6 @@ describe('the summary by keyboard', () => {
   }
 });
 
-describe("the payment page's buttons", () => {
-  it('a press that cannot be sent says so and keeps the page; a double press then sends one, and the frame asks for nothing more', async () => {
-    const { page, log } = await road.phone();
-    const { bookingId } = await bookFirstDate(page, log);
-    await chooseFirstEligible(page);
-    await continueToPayment(page);
-    const sent: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.startsWith('/payment')) sent.push(`${request.method()} ${url.pathname}${url.search}`);
-    });
-    const pay = frame(page).locator('[data-testid="payment-pay"]');
-    const fail = frame(page).locator('[data-testid="payment-fail"]');
-
-    await page.route('**/payment/*/pay', (route) => route.abort('internetdisconnected'));
-    await pay.click();
-    await frame(page)
-      .locator('[data-testid="payment-problem"]', { hasText: 'could not be sent' })
-      .waitFor({ timeout: 15000 });
-    await page.unroute('**/payment/*/pay');
-    assert.equal(await pay.isEnabled(), true);
-    assert.equal(await onPage(page, 'payment-status-error'), 0);
-
-    await fail.dblclick();
-    await shown(page, 'payment-status-error').waitFor({ timeout: 15000 });
-    assert.deepEqual(
-      sent.map((entry) => entry.replace(/\/payment\/[\w-]+\//, '/payment/<token>/')),
-      [
-        'POST /payment/<token>/pay',
-        'POST /payment/<token>/fail',
-        `GET /payment-failure?booking=${bookingId}`,
-      ],
-    );
-    await page.close();
-  });
-
-  it('a link no longer valid by the press shows its page in place of the buttons, and the app stays on the payment page', async () => {
-    const { page, log } = await road.phone();
-    const { bookingId } = await bookFirstDate(page, log);
-    await chooseFirstEligible(page);
-    await continueToPayment(page);
-    const db = new Database(join(road.backend.dataDir, 'zuvo.sqlite'));
-    try {
-      db.prepare(`UPDATE payments SET state = 'void' WHERE booking_id = ?`).run(bookingId);
-    } finally {
-      db.close();
-    }
-    const mark = log.mark();
-    await frame(page).locator('[data-testid="payment-fail"]').click();
-    await frame(page).getByText('This payment link is no longer valid').waitFor({ timeout: 15000 });
-    assert.equal(await frame(page).locator('[data-testid="payment-fail"]').count(), 0);
-    // In place: the frame is still at the payment page's own address, which tells the app nothing.
-    const [title, address] = await page.locator('[data-testid="payment-page"]').evaluate((node) => {
-      const inner = (node as HTMLIFrameElement).contentWindow;
-      return [inner?.document.title, inner?.location.pathname];
-    });
-    assert.equal(title, 'Payment link expired');
-    assert.match(address ?? '', /^\/payment\/[\w-]+$/);
-    assert.equal(await onPage(page, 'payment-status-error'), 0);
-    assert.equal(await shown(page, 'payment-screen').count(), 1);
-    await log.expect(mark, []);
-    await page.close();
-  });
-});
-
 describe("the browser's Back and a reload on the payment status", () => {
   const pathOf = (page: Page) => new URL(page.url()).pathname;
   const bookingStatus = (id: number) =>
@@ -389,22 +322,19 @@ describe("the browser's Back and a reload on the payment status", () => {
       (db) =>
         db.prepare('SELECT status FROM bookings WHERE id = ?').get(id) as { status: string } | undefined,
     )?.status;
-  const historyLength = (page: Page) => page.evaluate(() => history.length);
+  const onPage = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).count();
 
   /** Books the first date for one junior and pays (or fails to); gives the booking, once the status shows. */
   async function reachStatus(page: Page, log: ApiLog, outcome: 'pay' | 'fail'): Promise<number> {
     const { bookingId } = await bookFirstDate(page, log);
     await chooseFirstEligible(page);
     await continueToPayment(page);
-    const entries = await historyLength(page);
     await frame(page).locator(`[data-testid="payment-${outcome}"]`).click();
     await shown(page, outcome === 'pay' ? 'payment-status-success' : 'payment-status-error').waitFor({
       timeout: 15000,
     });
     await page.waitForURL((url) => url.pathname === '/payment');
     await log.settled();
-    // The status screen is the one new entry: the payment page moved on without adding its own.
-    assert.equal(await historyLength(page), entries + 1);
     return bookingId;
   }
 
@@ -440,7 +370,7 @@ describe("the browser's Back and a reload on the payment status", () => {
     await page.close();
   });
 
-  it('after a failure, Back returns to the summary with its choices and address, as "Go Back" does, the booking kept; the next Back leaves it', async () => {
+  it('after a failure, Back returns to the summary with its choices, as "Go Back" does, and the booking is kept', async () => {
     const { page, log } = await road.phone();
     const bookingId = await reachStatus(page, log, 'fail');
     const ticked = await page
@@ -448,25 +378,15 @@ describe("the browser's Back and a reload on the payment status", () => {
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
     assert.equal(ticked.length, 1);
 
-    let mark = log.mark();
+    const mark = log.mark();
     await page.goBack();
     await shown(page, 'booking-summary-screen').waitFor();
-    await page.waitForURL((url) => url.pathname === `/activities/${activity.id}/booking`);
     await log.expect(mark, ['GET classes/calendar']);
     assert.equal(await onPage(page, 'payment-screen'), 0);
     assert.equal(await onPage(page, 'payment-status-error'), 0);
     assert.equal(await shown(page, ticked[0]).getAttribute('aria-checked'), 'true');
     assert.equal(await shown(page, 'booking-summary-method-2').getAttribute('aria-checked'), 'true');
     assert.equal(bookingStatus(bookingId), 'confirmed');
-
-    // Back once more leaves the summary unpaid, as its back arrow does.
-    mark = log.mark();
-    await page.goBack();
-    await shown(page, 'activity-details-screen').waitFor();
-    await page.waitForURL((url) => url.pathname === `/activities/${activity.id}`);
-    await log.expect(mark, [`DELETE bookings/${bookingId}`]);
-    assert.equal(await onPage(page, 'booking-summary-screen'), 0);
-    assert.equal(bookingStatus(bookingId), undefined);
     await page.close();
   });
 

@@ -44,23 +44,16 @@ export async function continueToPayment(page: Page): Promise<void> {
   await shown(page, 'loading').waitFor({ state: 'detached' });
 }
 
-/** From the summary with its choices made: the payment page fails and "Go Back" returns to the summary, at its own address. */
-async function goBackAfterFailing(page: Page): Promise<void> {
-  const summaryPath = new URL(page.url()).pathname;
-  await continueToPayment(page);
-  await paymentFrame(page).locator('[data-testid="payment-fail"]').click();
-  await shown(page, 'payment-status-error').waitFor({ timeout: 15000 });
-  await shown(page, 'payment-status-button').click();
-  await shown(page, 'booking-summary-screen').waitFor();
-  await page.waitForURL((url) => url.pathname === summaryPath);
-}
-
 /**
  * From the summary with its choices made: the payment page fails, "Go Back" returns to the summary,
  * the second payment page pays, and "Go to Calendar" shows the calendar's first screen.
  */
 export async function failThenPay(page: Page): Promise<void> {
-  await goBackAfterFailing(page);
+  await continueToPayment(page);
+  await paymentFrame(page).locator('[data-testid="payment-fail"]').click();
+  await shown(page, 'payment-status-error').waitFor({ timeout: 15000 });
+  await shown(page, 'payment-status-button').click();
+  await shown(page, 'booking-summary-screen').waitFor();
   await continueToPayment(page);
   await paymentFrame(page).locator('[data-testid="payment-pay"]').click();
   await shown(page, 'payment-status-success').waitFor({ timeout: 15000 });

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { describe, test } from 'node:test';
 import { planSessions } from '../src/bookings';
 import type { ActivityRow } from '../src/catalogue';
@@ -622,96 +621,5 @@ describe('a payment page that may no longer be paid', () => {
     assert.equal(before.headers.location, `/payment-success?booking=${paidBefore.id}`);
     const plain = await h.request({ method: 'GET', url: '/payment-failure?booking=1&reason=<b>' });
     assert.match(plain.body, /Go back to the app and try again\./);
-  });
-});
-
-describe("the payment page's presses sent by its own script", () => {
-  const sentBy = { form: {}, script: { accept: 'application/json' } } as const;
-  type Answer = { status: number; next: string; page: string; bookingStatus: unknown };
-
-  /** Presses buttons on two pages of a fresh booking, sent one way; the page and booking ids read as "#". */
-  async function pressAll(sender: keyof typeof sentBy, phone: string): Promise<Answer[]> {
-    const h = await startHarness();
-    const { token, juniors } = await family(h, phone);
-    const booking = await book(h, token, 1);
-    const answers: Answer[] = [];
-    // The first page fails and is pressed again once closed; the second pays, then is paid again.
-    for (const presses of [
-      ['fail', 'pay'],
-      ['pay', 'pay'],
-    ]) {
-      const path = new URL(
-        (await confirm(h, token, booking.id, juniors)).json<{ paymentURL: string }>().paymentURL,
-      ).pathname;
-      for (const button of presses) {
-        const res = await h.request({
-          method: 'POST',
-          url: `${path}/${button}`,
-          headers: { ...sentBy[sender], 'content-type': 'application/x-www-form-urlencoded' },
-          payload: '',
-        });
-        const json = String(res.headers['content-type']).startsWith('application/json');
-        answers.push({
-          status: res.statusCode,
-          next: String(json ? res.json<{ next: string }>().next : (res.headers.location ?? '')).replace(
-            String(booking.id),
-            '#',
-          ),
-          page: json ? '' : res.body,
-          bookingStatus: h.app.db.prepare('SELECT status FROM bookings WHERE id = ?').pluck().get(booking.id),
-        });
-      }
-    }
-    return answers;
-  }
-
-  test('go where the posted form is redirected, change what it changes, and get the same page when closed', async () => {
-    const [byForm, byScript] = await Promise.all([
-      pressAll('form', '966540000021'),
-      pressAll('script', '966540000022'),
-    ]);
-    assert.deepEqual(
-      byForm.map(({ status, next }) => [status, next]),
-      [
-        [303, '/payment-failure?booking=#'],
-        [410, ''],
-        [303, '/payment-success?booking=#'],
-        [303, '/payment-success?booking=#'],
-      ],
-    );
-    assert.deepEqual(
-      byScript.map(({ status, next }) => [status, next]),
-      [
-        [200, '/payment-failure?booking=#'],
-        [410, ''],
-        [200, '/payment-success?booking=#'],
-        [200, '/payment-success?booking=#'],
-      ],
-    );
-    assert.deepEqual(
-      byScript.map((answer) => [answer.page, answer.bookingStatus]),
-      byForm.map((answer) => [answer.status === 410 ? answer.page : '', answer.bookingStatus]),
-    );
-    assert.match(byScript[1].page, /This payment link is no longer valid/);
-  });
-
-  test('the page runs exactly its own script and may send it only to its own origin', async () => {
-    const h = await startHarness();
-    const { token, juniors } = await family(h, '966540000023');
-    const booking = await book(h, token, 1);
-    const path = new URL(
-      (await confirm(h, token, booking.id, juniors)).json<{ paymentURL: string }>().paymentURL,
-    ).pathname;
-    const page = await h.request({ method: 'GET', url: path });
-    const scripts = [...page.body.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, text]) => text);
-    assert.equal(scripts.length, 1);
-    const hash = createHash('sha256').update(scripts[0]).digest('base64');
-    const policy = String(page.headers['content-security-policy']).split('; ');
-    assert.ok(policy.includes(`script-src 'sha256-${hash}'`), policy.join('; '));
-    assert.ok(policy.includes("connect-src 'self'"));
-    assert.ok(policy.includes("default-src 'none'"));
-    // The outcome pages run nothing.
-    const failed = await h.request({ method: 'GET', url: `/payment-failure?booking=${booking.id}` });
-    assert.doesNotMatch(String(failed.headers['content-security-policy']), /script-src/);
   });
 });

@@ -1,5 +1,4 @@
-import { createHash } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { Context } from '../context';
 import { paymentMethodNames, paymentRefusal } from '../bookings';
 import { toSar } from '../money';
@@ -35,8 +34,6 @@ function page(title: string, body: string): string {
   .amount { font-size: 28px; font-weight: 700; color: #b22d43; text-align: center; margin: 8px 0 20px; }
   button { display: block; width: 100%; border: 0; border-radius: 12px; padding: 14px; font-size: 16px; margin-top: 12px; cursor: pointer; }
   .pay { background: #5b2a86; color: #fff; } .fail { background: #fff; color: #b22d43; border: 1px solid #b22d43; }
-  button:disabled { opacity: .6; cursor: progress; }
-  .problem { color: #b22d43; text-align: center; margin: 12px 0 0; } .problem:empty { display: none; }
   .note { color: #6b6380; font-size: 13px; text-align: center; margin-top: 16px; }
 </style>
 </head>
@@ -44,55 +41,7 @@ function page(title: string, body: string): string {
 </html>`;
 }
 
-/**
- * The page shows inside the app's frame, where a posted form would add an entry to the browser's
- * history that the app knows nothing of, so its Back would stop there. The buttons' presses go by
- * fetch instead, and the page moves on with location.replace, which adds none. A page the answer
- * brings instead (a link no longer valid) takes the place of this one where it stands. Without
- * scripts the forms still post and follow the redirect.
- */
-const pressScript = `(() => {
-  const buttons = () => Array.from(document.querySelectorAll('form button'));
-  let busy = false;
-  const settle = (problem) => {
-    busy = false;
-    for (const button of buttons()) button.disabled = false;
-    document.querySelector('[data-testid="payment-problem"]').textContent = problem;
-  };
-  document.addEventListener('submit', async (event) => {
-    const form = event.target;
-    if (!(form instanceof HTMLFormElement)) return;
-    event.preventDefault();
-    if (busy) return;
-    busy = true;
-    for (const button of buttons()) button.disabled = true;
-    try {
-      const answer = await fetch(form.action, {
-        method: 'POST',
-        headers: { accept: 'application/json' },
-        body: new URLSearchParams(new FormData(form)),
-        credentials: 'same-origin',
-      });
-      const type = answer.headers.get('content-type') || '';
-      if (type.startsWith('text/html')) {
-        const next = new DOMParser().parseFromString(await answer.text(), 'text/html');
-        document.replaceChild(document.adoptNode(next.documentElement), document.documentElement);
-        return;
-      }
-      const { next } = type.startsWith('application/json') ? await answer.json() : {};
-      if (typeof next !== 'string') throw new Error('no address to move on to');
-      location.replace(next);
-    } catch {
-      settle('The payment could not be sent. Check your connection and try again.');
-    }
-  });
-})();`;
-const pressScriptHash = `'sha256-${createHash('sha256').update(pressScript).digest('base64')}'`;
-
-const pagePolicy =
-  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'";
-
-function sendPage(reply: FastifyReply, status: number, title: string, body: string, withScript = false) {
+function sendPage(reply: FastifyReply, status: number, title: string, body: string) {
   return reply
     .status(status)
     .header('cache-control', 'no-store')
@@ -100,21 +49,11 @@ function sendPage(reply: FastifyReply, status: number, title: string, body: stri
     .header('x-frame-options', 'SAMEORIGIN')
     .header(
       'content-security-policy',
-      withScript ? `${pagePolicy}; script-src ${pressScriptHash}; connect-src 'self'` : pagePolicy,
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'",
     )
     .type('text/html; charset=utf-8')
-    .send(page(title, withScript ? `${body}\n<script>${pressScript}</script>` : body));
+    .send(page(title, body));
 }
-
-/** The page's own script asks where to go next instead of being redirected there. */
-const asksForAddress = (request: FastifyRequest) =>
-  (request.headers.accept ?? '').toLowerCase().includes('application/json');
-
-/** Sends a button's press on to the address the page goes to next, in the form its sender follows. */
-const moveOn = (request: FastifyRequest, reply: FastifyReply, address: string) =>
-  asksForAddress(request)
-    ? reply.header('cache-control', 'no-store').send({ next: address })
-    : reply.redirect(address, 303);
 
 const tokenParam = {
   type: 'object',
@@ -157,8 +96,8 @@ export function paymentRoutes(app: Api, ctx: Context): void {
   };
 
   // The app learns the outcome from the address alone, so a refusal goes where a failed payment goes.
-  const refused = (request: FastifyRequest, reply: FastifyReply, bookingId: number, reason: Refusal) =>
-    moveOn(request, reply, `/payment-failure?booking=${bookingId}&reason=${reason}`);
+  const refused = (reply: FastifyReply, bookingId: number, reason: Refusal) =>
+    reply.redirect(`/payment-failure?booking=${bookingId}&reason=${reason}`, 303);
 
   app.get(
     '/payment/:token',
@@ -168,7 +107,7 @@ export function paymentRoutes(app: Api, ctx: Context): void {
       if (!found) return missing(reply);
       const { payment, activity } = found;
       const refusal = paymentRefusal(payment.booking, activity);
-      if (refusal) return refused(request, reply, payment.booking_id, refusal);
+      if (refusal) return refused(reply, payment.booking_id, refusal);
       if (payment.state === 'paid')
         return reply.redirect(`/payment-success?booking=${payment.booking_id}`, 303);
       if (payment.state !== 'open') return closed(reply);
@@ -190,9 +129,7 @@ export function paymentRoutes(app: Api, ctx: Context): void {
 <div class="amount" data-testid="payment-amount">${amount} SAR</div>
 <form method="post" action="${action}/pay"><button class="pay" type="submit" data-testid="payment-pay">Pay ${amount} SAR</button></form>
 <form method="post" action="${action}/fail"><button class="fail" type="submit" data-testid="payment-fail">Fail payment</button></form>
-<p class="problem" role="alert" data-testid="payment-problem"></p>
 <p class="note">Test payment page: no card is charged.</p>`,
-        true,
       );
     },
   );
@@ -206,8 +143,8 @@ export function paymentRoutes(app: Api, ctx: Context): void {
       const { payment, activity } = found;
       const outcome = ctx.bookings.pay(request.params.token, activity);
       if (outcome === 'closed') return closed(reply);
-      if (outcome !== 'paid') return refused(request, reply, payment.booking_id, outcome);
-      return moveOn(request, reply, `/payment-success?booking=${payment.booking_id}`);
+      if (outcome !== 'paid') return refused(reply, payment.booking_id, outcome);
+      return reply.redirect(`/payment-success?booking=${payment.booking_id}`, 303);
     },
   );
 
@@ -218,7 +155,7 @@ export function paymentRoutes(app: Api, ctx: Context): void {
       const payment = ctx.bookings.payment(request.params.token);
       if (!payment) return missing(reply);
       if (ctx.bookings.fail(request.params.token) !== 'failed') return closed(reply);
-      return moveOn(request, reply, `/payment-failure?booking=${payment.booking_id}`);
+      return reply.redirect(`/payment-failure?booking=${payment.booking_id}`, 303);
     },
   );
 
